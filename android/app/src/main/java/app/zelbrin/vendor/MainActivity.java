@@ -1,0 +1,5 @@
+package app.zelbrin.vendor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,77 @@
+// The one test command: installs what is missing, then typecheck, lint, Vitest (node and
+// browser) and Playwright end to end; ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { freePort } from './ports.mjs';
+
+ensurePackages();
+process.env.CHROMIUM_PATH = ensureChromium();
+mkdirSync('.tmp', { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function step(title, command, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(title, command, args) {
+  if (step(title, command, args)) passed++;
+  else failed++;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('Typecheck', 'npx', ['tsc', '-b']);
+check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+rmSync('.tmp/vitest.json', { force: true });
+const vitestOk = step('Vitest (node and browser)', 'npx', [
+  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/vitest.json',
+]);
+const vitest = readJson('.tmp/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests;
+  failed += vitest.numFailedTests + (vitest.numFailedTestSuites ?? 0) - countSuitesWithFailedTests(vitest);
+}
+if (!vitestOk && (!vitest || vitest.numFailedTests === 0)) failed++;
+
+function countSuitesWithFailedTests(report) {
+  return report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.some((t) => t.status === 'failed')).length;
+}
+
+const sandboxPort = await freePort();
+const appPort = await freePort();
+const e2eEnv = { E2E_SANDBOX_PORT: String(sandboxPort), E2E_APP_PORT: String(appPort) };
+const origin = `http://127.0.0.1:${sandboxPort}`;
+const built = step('Production build for the end-to-end tests', 'npx', ['vite', 'build'], {
+  VITE_API_BASE_URL: `${origin}/zelbrin/demo`,
+  VITE_GEOCODING_BASE_URL: origin,
+  VITE_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+});
+if (!built) failed++;
+else {
+  rmSync('.tmp/playwright.json', { force: true });
+  const e2eOk = step('Playwright end to end', 'npx', ['playwright', 'test'], {
+    ...e2eEnv,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/playwright.json',
+  });
+  const e2e = readJson('.tmp/playwright.json');
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

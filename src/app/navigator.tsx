@@ -1,0 +1,236 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Dialogs and sheets: whether a tap on the dimmed backdrop closes them (with no value). */
+  barrierDismissible?: boolean;
+  /** A name for tests and logs; routes are never looked up by name. */
+  name?: string;
+}
+
+export type RouteBuilder = () => ReactNode;
+
+export interface AppRoute {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly barrierDismissible: boolean;
+  readonly build: RouteBuilder;
+  /** Set by the page: asked before a back gesture pops it; false keeps the page. */
+  willPop?: () => boolean | Promise<boolean>;
+  complete(value: unknown): void;
+}
+
+let nextRouteId = 1;
+
+/** The root navigator: one stack of page, dialog and sheet routes. */
+export class NavigatorState {
+  private stack: AppRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(next: AppRoute[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private makeRoute<T>(build: RouteBuilder, options: RouteOptions): { route: AppRoute; result: Promise<T | undefined> } {
+    let resolve!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    let done = false;
+    const route: AppRoute = {
+      id: nextRouteId++,
+      kind: options.kind ?? 'page',
+      name: options.name ?? '',
+      barrierDismissible: options.barrierDismissible ?? true,
+      build,
+      complete(value) {
+        if (done) return;
+        done = true;
+        resolve(value as T | undefined);
+      },
+    };
+    return { route, result };
+  }
+
+  /** Shows a new route on top; resolves with the value it is popped with (undefined when removed). */
+  push<T = unknown>(build: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
+    const { route, result } = this.makeRoute<T>(build, options);
+    this.changed([...this.stack, route]);
+    return result;
+  }
+
+  /** Replaces the top route; the replaced route completes with `result`. */
+  pushReplacement<T = unknown>(build: RouteBuilder, result?: unknown, options: RouteOptions = {}): Promise<T | undefined> {
+    const { route, result: pushed } = this.makeRoute<T>(build, options);
+    const replaced = this.stack.at(-1);
+    this.changed([...this.stack.slice(0, -1), route]);
+    replaced?.complete(result);
+    return pushed;
+  }
+
+  /** Pushes a route and removes the routes below it until `keep` answers true (none kept by default). */
+  pushAndRemoveUntil<T = unknown>(
+    build: RouteBuilder,
+    keep: (route: AppRoute) => boolean = () => false,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    const { route, result } = this.makeRoute<T>(build, options);
+    const kept = [...this.stack];
+    const removed: AppRoute[] = [];
+    while (kept.length > 0 && !keep(kept.at(-1)!)) removed.push(kept.pop()!);
+    this.changed([...kept, route]);
+    removed.forEach((r) => r.complete(undefined));
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `value`; does nothing when it is the last one. */
+  pop(value?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.stack.at(-1)!;
+    this.changed(this.stack.slice(0, -1));
+    top.complete(value);
+  }
+
+  /** Pops a given route wherever it is in the stack (a dialog closing itself). */
+  removeRoute(route: AppRoute, value?: unknown): void {
+    if (!this.stack.includes(route)) return;
+    this.changed(this.stack.filter((r) => r !== route));
+    route.complete(value);
+  }
+
+  popUntil(keep: (route: AppRoute) => boolean): void {
+    while (this.canPop() && !keep(this.stack.at(-1)!)) this.pop();
+  }
+
+  /**
+   * What a back gesture does: asks the top route, then pops it. Answers false only when nothing
+   * handled the gesture (the last route without a question of its own), so the app may close.
+   */
+  async maybePop(value?: unknown): Promise<boolean> {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    if (top.willPop) {
+      const mayPop = await top.willPop();
+      if (mayPop && this.stack.at(-1) === top && this.canPop()) this.pop(value);
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop(value);
+    return true;
+  }
+}
+
+/** The global key of the root navigator: `current` is set while the navigator is mounted. */
+export const navigatorKey: { current: NavigatorState | null } = { current: null };
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view is drawn in. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('Not inside a route');
+  return route;
+}
+
+/** Asks `handler` before a back gesture pops this view's route. */
+export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const hasHandler = handler !== null;
+  useEffect(() => {
+    if (!hasHandler) return;
+    route.willPop = () => latest.current?.() ?? true;
+    return () => {
+      route.willPop = undefined;
+    };
+  }, [route, hasHandler]);
+}
+
+interface RootNavigatorProps {
+  navigator: NavigatorState;
+  home: RouteBuilder;
+  /** Wraps every route's content (text direction, focus handling). */
+  wrap?: (content: ReactNode) => ReactNode;
+}
+
+export function RootNavigator({ navigator, home, wrap = (c) => c }: RootNavigatorProps) {
+  if (navigator.routes.length === 0) navigator.push(home, { name: 'home' });
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+
+  const topPageIndex = routes.findLastIndex((r) => r.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          {route.kind === 'page' ? (
+            <div
+              className="nav-route nav-page ion-page"
+              data-route={route.name}
+              aria-hidden={index < topPageIndex || index < routes.length - 1 ? true : undefined}
+              style={index < topPageIndex ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+              inert={index < routes.length - 1}
+            >
+              {wrap(route.build() ?? <div />)}
+            </div>
+          ) : (
+            <OverlayRoute route={route} navigator={navigator} inert={index < routes.length - 1}>
+              {wrap(route.build())}
+            </OverlayRoute>
+          )}
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function OverlayRoute({
+  route,
+  navigator,
+  inert,
+  children,
+}: {
+  route: AppRoute;
+  navigator: NavigatorState;
+  inert: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`nav-route nav-${route.kind}`} data-route={route.name} role="presentation" inert={inert}>
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        onClick={() => route.barrierDismissible && navigator.removeRoute(route)}
+      />
+      <div className={`nav-${route.kind}-body`}>{children}</div>
+    </div>
+  );
+}

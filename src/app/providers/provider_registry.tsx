@@ -1,0 +1,160 @@
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ProviderType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+
+interface ProviderEntry<T extends ChangeNotifier> {
+  create: (registry: ProviderRegistry) => T;
+  /** Derived providers: called after creation and again at a lookup when a source has notified since. */
+  follow?: { sources: ProviderType<ChangeNotifier>[]; update: (provider: T, registry: ProviderRegistry) => void };
+  /** Holds the signed-in vendor's data: forgotten when the sign-in ends. */
+  vendorScoped: boolean;
+}
+
+interface LiveProvider {
+  instance: ChangeNotifier;
+  ownedByRegistry: boolean;
+  seenSourceVersions?: number[];
+}
+
+/**
+ * The app's providers, looked up by type. Each one is made the first time it is read; the
+ * start-up instances are handed in and never disposed here.
+ */
+export class ProviderRegistry {
+  private readonly entries = new Map<ProviderType<ChangeNotifier>, ProviderEntry<ChangeNotifier>>();
+  private readonly live = new Map<ProviderType<ChangeNotifier>, LiveProvider>();
+
+  /** A provider the registry makes on first read with `create` (by default its constructor). */
+  register<T extends ChangeNotifier>(
+    type: ProviderType<T>,
+    create: (registry: ProviderRegistry) => T,
+    options: { vendorScoped?: boolean; follow?: ProviderEntry<T>['follow'] } = {},
+  ): this {
+    this.entries.set(type, {
+      create,
+      follow: options.follow as ProviderEntry<ChangeNotifier>['follow'],
+      vendorScoped: options.vendorScoped ?? false,
+    });
+    return this;
+  }
+
+  /** An instance that exists before the registry: provided as it is, never disposed by it. */
+  provide<T extends ChangeNotifier>(type: ProviderType<T>, instance: T): this {
+    this.live.set(type, { instance, ownedByRegistry: false });
+    return this;
+  }
+
+  isRegistered(type: ProviderType<ChangeNotifier>): boolean {
+    return this.entries.has(type) || this.live.has(type);
+  }
+
+  isCreated(type: ProviderType<ChangeNotifier>): boolean {
+    return this.live.has(type);
+  }
+
+  read<T extends ChangeNotifier>(type: ProviderType<T>): T {
+    let live = this.live.get(type);
+    const entry = this.entries.get(type);
+    if (!live) {
+      if (!entry) throw new Error(`No provider registered for ${type.name}`);
+      live = { instance: entry.create(this), ownedByRegistry: true };
+      this.live.set(type, live);
+      if (entry.follow) this.followSources(live, entry);
+    } else if (entry?.follow && live.ownedByRegistry) {
+      const versions = entry.follow.sources.map((source) => this.read(source).version);
+      if (versions.some((v, i) => v !== live!.seenSourceVersions?.[i])) this.followSources(live, entry);
+    }
+    return live.instance as T;
+  }
+
+  private followSources(live: LiveProvider, entry: ProviderEntry<ChangeNotifier>): void {
+    entry.follow!.update(live.instance, this);
+    live.seenSourceVersions = entry.follow!.sources.map((source) => this.read(source).version);
+  }
+
+  /** Forgets the providers that hold the vendor's data, so the next vendor starts afresh. */
+  dropVendorData(): void {
+    for (const [type, entry] of this.entries) {
+      if (!entry.vendorScoped) continue;
+      const live = this.live.get(type);
+      if (!live) continue;
+      this.live.delete(type);
+      this.dropListeners.forEach((l) => l(type));
+      live.instance.dispose();
+    }
+  }
+
+  private readonly dropListeners = new Set<(type: ProviderType<ChangeNotifier>) => void>();
+
+  /** Told when a provider is dropped, so views read the fresh one. */
+  onDrop(listener: (type: ProviderType<ChangeNotifier>) => void): () => void {
+    this.dropListeners.add(listener);
+    return () => this.dropListeners.delete(listener);
+  }
+
+  private readonly ids = new WeakMap<ChangeNotifier, number>();
+  private nextId = 1;
+
+  /** A number that tells instances of the same type apart (a dropped provider and its successor). */
+  instanceId(instance: ChangeNotifier): number {
+    let id = this.ids.get(instance);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(instance, id);
+    }
+    return id;
+  }
+
+  dispose(): void {
+    for (const live of this.live.values()) if (live.ownedByRegistry) live.instance.dispose();
+    this.live.clear();
+  }
+}
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No ProviderScope above this view');
+  return registry;
+}
+
+/** The provider of this type, read once: the view is not redrawn when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: ProviderType<T>): T {
+  return useRegistry().read(type);
+}
+
+/** The provider of this type; the view is redrawn after each of its notifications. */
+export function useWatch<T extends ChangeNotifier>(type: ProviderType<T>): T {
+  const registry = useRegistry();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let current = registry.read(type);
+      current.addListener(onChange);
+      const stopDrop = registry.onDrop((dropped) => {
+        if (dropped !== type) return;
+        current.removeListener(onChange);
+        current = registry.read(type);
+        current.addListener(onChange);
+        onChange();
+      });
+      return () => {
+        current.removeListener(onChange);
+        stopDrop();
+      };
+    },
+    [registry, type],
+  );
+  const snapshot = useCallback(() => {
+    const provider = registry.read(type);
+    return `${registry.instanceId(provider)}:${provider.version}`;
+  }, [registry, type]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return registry.read(type);
+}

@@ -1,0 +1,164 @@
+import { z } from 'zod';
+import { isJsonNumber, isWholeLiteral, numberAsText, numberLiteral } from './json';
+
+/**
+ * The reading rules of the app's records, each written once: an absent or null key reads as the
+ * field's default; a present value of the wrong kind is an error.
+ */
+
+/** The kind of a JSON value, named as the error texts name it. */
+export function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  if (isJsonNumber(value)) return isWholeLiteral(value) ? 'int' : 'double';
+  if (Array.isArray(value)) return 'List<dynamic>';
+  return '_Map<String, dynamic>';
+}
+
+type Ctx = z.RefinementCtx;
+
+function wrongKind(ctx: Ctx, value: unknown, expected: string): typeof z.NEVER {
+  ctx.addIssue({ code: 'custom', message: `type '${kindOf(value)}' is not a subtype of type '${expected}'` });
+  return z.NEVER;
+}
+
+const field = <T>(read: (value: unknown, ctx: Ctx) => T) => z.unknown().transform(read);
+
+/** A text; absent reads as `fallback`. */
+export const text = (fallback = '') =>
+  field((v, ctx) => (v == null ? fallback : typeof v === 'string' ? v : wrongKind(ctx, v, 'String?')));
+
+/** A text that must be present. */
+export const textRequired = () =>
+  field((v, ctx) => (typeof v === 'string' ? v : wrongKind(ctx, v, 'String')));
+
+/** A text, or none when absent. */
+export const textOrNone = () =>
+  field((v, ctx) =>
+    v == null ? undefined : typeof v === 'string' ? v : wrongKind(ctx, v, 'String?'),
+  );
+
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (isJsonNumber(v)) return numberAsText(v);
+  if (typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** Any value as its text (a number keeps its decimal form); absent reads as `fallback`. */
+export const anyAsText = (fallback = '') => field((v) => (v == null ? fallback : asText(v)));
+
+/** Any value as its text, or none when absent. */
+export const anyAsTextOrNone = () => field((v) => (v == null ? undefined : asText(v)));
+
+function readInt(v: unknown, ctx: Ctx, expected: string): number {
+  if (isJsonNumber(v) && isWholeLiteral(v)) return Number(numberLiteral(v));
+  return wrongKind(ctx, v, expected);
+}
+
+/** A whole number; absent reads as `fallback`. */
+export const int = (fallback = 0) => field((v, ctx) => (v == null ? fallback : readInt(v, ctx, 'int?')));
+
+/** A whole number that must be present. */
+export const intRequired = () => field((v, ctx) => readInt(v, ctx, 'int'));
+
+/** A whole number, or none when absent. */
+export const intOrNone = () => field((v, ctx) => (v == null ? undefined : readInt(v, ctx, 'int?')));
+
+/** Any number (whole or not); absent reads as `fallback`. */
+export const num = (fallback = 0) =>
+  field((v, ctx) => (v == null ? fallback : isJsonNumber(v) ? Number(numberLiteral(v)) : wrongKind(ctx, v, 'num?')));
+
+/** A number or a text holding one (servers send both); absent or unreadable reads as `fallback`. */
+export const numLoose = (fallback = 0) =>
+  field((v) => {
+    if (isJsonNumber(v)) return Number(numberLiteral(v));
+    if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+    return fallback;
+  });
+
+/** A flag; absent reads as `fallback`. */
+export const bool = (fallback = false) =>
+  field((v, ctx) => (v == null ? fallback : typeof v === 'boolean' ? v : wrongKind(ctx, v, 'bool?')));
+
+/** A list of records; absent reads as empty. */
+export const list = <S extends z.ZodType>(item: S) =>
+  z.unknown().transform((v, ctx): z.output<S>[] => {
+    if (v == null) return [];
+    if (!Array.isArray(v)) return wrongKind(ctx, v, 'List<dynamic>?');
+    return v.map((entry, index) => {
+      const result = item.safeParse(entry);
+      if (result.success) return result.data;
+      for (const issue of result.error.issues) ctx.addIssue({ ...issue, path: [index, ...issue.path] } as never);
+      return z.NEVER;
+    });
+  });
+
+/** A nested record, or none when absent. */
+export const objOrNone = <S extends z.ZodType>(schema: S) =>
+  z.unknown().transform((v, ctx): z.output<S> | undefined => {
+    if (v == null) return undefined;
+    if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(ctx, v, 'Map<String, dynamic>?');
+    const result = schema.safeParse(v);
+    if (result.success) return result.data;
+    for (const issue of result.error.issues) ctx.addIssue(issue as never);
+    return z.NEVER;
+  });
+
+/** A nested record that reads as its own defaults when absent. */
+export const obj = <S extends z.ZodType>(schema: S) =>
+  objOrNone(schema).transform((v) => v ?? (schema.parse({}) as z.output<S>));
+
+/** The error a record's reading throws: the first wrong field and where it is. */
+export class RecordReadError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TypeError';
+  }
+}
+
+/** Reads a JSON value into a record, or throws `RecordReadError`. */
+export function readRecord<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+  const source = json ?? {};
+  if (typeof source !== 'object' || Array.isArray(source)) {
+    throw new RecordReadError(`type '${kindOf(json)}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  const result = schema.safeParse(source);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue.path.length ? ` (at ${issue.path.join('.')})` : '';
+  throw new RecordReadError(`${issue.message}${where}`);
+}
+
+/** A record type with its reader: `X.fromJson(json)`. */
+export function record<S extends z.ZodType>(schema: S) {
+  return { schema, fromJson: (json: unknown): z.output<S> => readRecord(schema, json) };
+}
+
+type FieldSpec = z.ZodType | readonly [jsonKey: string, type: z.ZodType];
+type Shape = Record<string, FieldSpec>;
+type ShapeOutput<S extends Shape> = {
+  [K in keyof S]: S[K] extends readonly [string, infer T extends z.ZodType]
+    ? z.output<T>
+    : S[K] extends z.ZodType
+      ? z.output<S[K]>
+      : never;
+};
+
+/**
+ * A record whose fields carry the app's names: each entry is a field helper (the JSON key is the
+ * field's name) or `[jsonKey, helper]` where the server names it otherwise.
+ */
+export function keyed<S extends Shape>(shape: S): z.ZodType<ShapeOutput<S>> {
+  const jsonShape: Record<string, z.ZodType> = {};
+  const names: [field: string, key: string][] = [];
+  for (const [fieldName, spec] of Object.entries(shape)) {
+    const [key, type] = Array.isArray(spec) ? spec : [fieldName, spec as z.ZodType];
+    jsonShape[key] = type;
+    names.push([fieldName, key]);
+  }
+  return z
+    .object(jsonShape)
+    .transform((json) => Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]]))) as never;
+}

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestApp } from '../testing/app_test_env';
+import { startTestSandbox } from '../testing/node_sandbox';
+import { ApiFailure, FormatException } from './api_client';
+import { MultipartForm } from './multipart_form';
+import { apiErrorText } from './service_errors';
+
+const sandbox = await startTestSandbox();
+const PATH = '/api/vendor/probe';
+
+beforeEach(() => sandbox.reset());
+
+async function lastRequest() {
+  return (await sandbox.requests()).at(-1)!;
+}
+
+describe('shared headers', () => {
+  it('sends JSON headers, "en" and no Authorization before sign-in', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(PATH);
+    const { headers } = await lastRequest();
+    expect(headers['accept']).toBe('application/json');
+    expect(headers['accept-language']).toBe('en');
+    expect(headers['authorization']).toBeUndefined();
+  });
+
+  it.each([
+    ['ar_SA', 'ar'],
+    ['fr', 'fr'],
+    ['en_US', 'en'],
+  ])('reads the stored locale %s before each request as %s, over setLanguage', async (locale, code) => {
+    const { client, preferences } = setUpTestApp(sandbox.baseUrl);
+    client.setLanguage('de');
+    await preferences.setString('app_locale', locale);
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(PATH);
+    expect((await lastRequest()).headers['accept-language']).toBe(code);
+  });
+
+  it('carries the token after setToken and drops it after removeToken', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, body: {}, times: 2 });
+    client.setToken('abc');
+    await client.get(PATH);
+    expect((await lastRequest()).headers['authorization']).toBe('Bearer abc');
+    client.removeToken();
+    await client.get(PATH);
+    expect((await lastRequest()).headers['authorization']).toBeUndefined();
+  });
+
+  it('restores a stored token', async () => {
+    const { client, secureStore } = setUpTestApp(sandbox.baseUrl);
+    await secureStore.write('token', 'stored');
+    await client.initializeToken();
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(PATH);
+    expect((await lastRequest()).headers['authorization']).toBe('Bearer stored');
+  });
+});
+
+describe('bodies and queries', () => {
+  it('adds query parameters to a query the path already holds', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(`${PATH}?day_id=7`, { page: 2, per_page: 10 });
+    expect((await lastRequest()).query).toEqual({ day_id: '7', page: '2', per_page: '10' });
+  });
+
+  it('sends multipart text fields before files, with content types from the file names', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    const form = new MultipartForm()
+      .addFile('service_image', { name: 'photo.JPG', data: new Blob(['x']) })
+      .addField('name', 'Cut')
+      .addField('max_person', null)
+      .addFile('attachment', { name: 'notes.xyz', data: new Blob(['y']) });
+    const response = await client.post<{ parts: Record<string, unknown>[] }>('/__echo', form);
+    expect(response.data.parts.map(({ kind, name, value, filename, contentType }) => ({ kind, name, value, filename, contentType }))).toEqual([
+      { kind: 'field', name: 'name', value: 'Cut', filename: undefined, contentType: undefined },
+      { kind: 'field', name: 'max_person', value: '', filename: undefined, contentType: undefined },
+      { kind: 'file', name: 'service_image', value: undefined, filename: 'photo.JPG', contentType: 'image/jpeg' },
+      { kind: 'file', name: 'attachment', value: undefined, filename: 'notes.xyz', contentType: 'application/octet-stream' },
+    ]);
+    expect((await lastRequest()).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends a POST without data with the JSON headers and an empty body', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ method: 'POST', path: PATH, status: 200, body: {} });
+    await client.post(PATH);
+    const request = await lastRequest();
+    expect(request.headers['accept']).toBe('application/json');
+    expect(request.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('keeps the literal text of numbers', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, raw: '{"price": 10.50, "count": 3}' });
+    const response = await client.get<Record<string, { value: string }>>(PATH);
+    expect(response.data.price.value).toBe('10.50');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['an error status with a message', { status: 422, body: { message: 'The name is taken' } }, 'The name is taken'],
+    ['an error status without a message', { status: 500, body: {} }, 'Fallback text'],
+    ['an error status with a body that is not JSON', { status: 500, raw: '<html>oops' }, 'Fallback text'],
+  ])('%s', async (_, fault, expected) => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, ...fault });
+    const error = await client.get(PATH).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect(apiErrorText(error, 'Fallback text')).toBe(expected);
+  });
+
+  it('reports malformed JSON in a success answer as an unexpected error', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, raw: '{"data": [1, 2' });
+    const error = await client.get(PATH).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatException);
+    expect(apiErrorText(error, 'x')).toMatch(/^Unexpected error: FormatException: /);
+  });
+
+  it('gives up on a server that never answers, as a network error', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 300 });
+    await sandbox.fault({ path: PATH, hang: true });
+    const error = await client.get(PATH).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect((error as ApiFailure).response).toBeUndefined();
+    expect(apiErrorText(error, 'x')).toMatch(/^Network error: /);
+  });
+
+  it('reports a refused connection as a network error', async () => {
+    const { client } = setUpTestApp('http://127.0.0.1:9/zelbrin/demo');
+    const error = await client.get(PATH).catch((e: unknown) => e);
+    expect(apiErrorText(error, 'x')).toMatch(/^Network error: /);
+  });
+
+  it('removes the stored sign-in and the header on a 401', async () => {
+    const { client, secureStore, preferences } = setUpTestApp(sandbox.baseUrl);
+    await secureStore.write('token', 't');
+    for (const key of ['user_id', 'username', 'email', 'is_logged_in']) await preferences.setString(key, '1');
+    await preferences.setString('app_locale', 'en_US');
+    client.setToken('t');
+    await sandbox.fault({ path: PATH, status: 401, body: { message: 'Unauthenticated.' } });
+    await expect(client.get(PATH)).rejects.toBeInstanceOf(ApiFailure);
+    expect(secureStore.values.size).toBe(0);
+    expect([...preferences.values.keys()]).toEqual(['app_locale']);
+    expect(client.headers.Authorization).toBeUndefined();
+  });
+});

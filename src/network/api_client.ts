@@ -1,0 +1,236 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { settings } from '../app/settings';
+import { navigatorKey, type NavigatorState } from '../app/navigator';
+import { parseJson, stringifyJson } from '../common/data/json';
+import { AppLogger } from '../common/utils/app_logger';
+import { platform } from '../platform/platform';
+import { MultipartForm } from './multipart_form';
+import { languageCodeOf } from './language_code';
+
+export const TIMEOUT_MS = 30_000;
+export const TOKEN_KEY = 'token';
+/** The preference keys of the stored sign-in, beside the token in the secure store. */
+export const SIGN_IN_PREFERENCE_KEYS = ['user_id', 'username', 'email', 'is_logged_in'] as const;
+
+export interface ApiRequestInfo {
+  method: string;
+  path: string;
+}
+
+export interface ApiResponse<T = unknown> {
+  statusCode: number;
+  statusMessage: string;
+  /** The body: JSON (numbers keep their text, see `parseJson`) when declared as JSON, else text. */
+  data: T;
+  request: ApiRequestInfo;
+}
+
+/** A call that got no answer, or an answer outside 200 to 299. */
+export class ApiFailure extends Error {
+  constructor(
+    message: string,
+    readonly request: ApiRequestInfo,
+    readonly response?: ApiResponse,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+}
+
+/** An answer declared as JSON whose body is not JSON. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+export type QueryParameters = Record<string, string | number | boolean>;
+
+/** What the app does when the server says the sign-in is no longer valid (set by the sign-in feature). */
+export type SessionExpiredHandler = (navigator: NavigatorState) => void | Promise<void>;
+
+const SECRET_KEY = /password|token|secret/i;
+
+/** A copy of a body with the values of password, token and secret fields masked, at any depth. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value && typeof value === 'object' && value.constructor === Object) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, v]) => [key, SECRET_KEY.test(key) ? '***' : redactSecrets(v)]),
+    );
+  }
+  return value;
+}
+
+function loggableBody(data: unknown): string {
+  if (data === undefined || data === null || data === '') return 'null';
+  if (data instanceof FormData) {
+    const entries = [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${v.name}>`]);
+    return stringifyJson(redactSecrets(Object.fromEntries(entries)));
+  }
+  if (typeof data === 'string') {
+    try {
+      return stringifyJson(redactSecrets(parseJson(data)));
+    } catch {
+      return data;
+    }
+  }
+  return stringifyJson(redactSecrets(data));
+}
+
+function loggableHeaders(headers: AxiosHeaders): Record<string, unknown> {
+  const plain = { ...headers.toJSON() };
+  if ('Authorization' in plain) plain.Authorization = '<hidden>';
+  return plain;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  timeoutMs?: number;
+}
+
+/** The one HTTP client of the marketplace's API. */
+export class ApiClient {
+  private static _instance: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    return (ApiClient._instance ??= new ApiClient({ baseUrl: settings.apiBaseUrl }));
+  }
+
+  /** Tests point the shared client at a server of their own. */
+  static resetInstance(options?: ApiClientOptions): ApiClient {
+    ApiClient._instance = options ? new ApiClient(options) : null;
+    return ApiClient.instance;
+  }
+
+  static onSessionExpired: SessionExpiredHandler | null = null;
+
+  private readonly _dio: AxiosInstance;
+
+  constructor(options: ApiClientOptions) {
+    this._dio = axios.create({
+      baseURL: options.baseUrl,
+      timeout: options.timeoutMs ?? TIMEOUT_MS,
+      timeoutErrorMessage: `Connection timed out after ${(options.timeoutMs ?? TIMEOUT_MS) / 1000} seconds`,
+      responseType: 'text',
+      transformResponse: [
+        (data: unknown, headers: AxiosHeaders, status?: number) => {
+          if (typeof data !== 'string' || !/json/i.test(String(headers.get?.('content-type') ?? ''))) return data;
+          if (data.trim() === '') return data;
+          try {
+            return parseJson(data);
+          } catch (error) {
+            if (status !== undefined && (status < 200 || status > 299)) return data;
+            throw new FormatException(`The answer is not valid JSON: ${(error as Error).message}`);
+          }
+        },
+      ],
+      // Every status decides for itself below; axios should not reject before the log sees it.
+      validateStatus: () => true,
+    });
+    this._dio.interceptors.request.use((config) => this.beforeRequest(config));
+  }
+
+  /** Shared headers of every request, changed in place by the token and language calls. */
+  readonly headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'Accept-Language': 'en',
+  };
+
+  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set({ ...this.headers });
+    try {
+      const locale = await platform().preferences.getString('app_locale');
+      if (locale !== null) config.headers.set('Accept-Language', languageCodeOf(locale));
+    } catch (error) {
+      AppLogger.e(`Error loading language for API: ${error}`);
+    }
+    if (config.data instanceof FormData) config.headers.setContentType(null);
+    AppLogger.i(`🌐 REQUEST[${config.method?.toUpperCase()}] => PATH: ${config.url}`);
+    AppLogger.d(`🌐 HEADERS: ${JSON.stringify(loggableHeaders(config.headers))}`);
+    AppLogger.d(`🌐 DATA: ${loggableBody(config.data)}`);
+    return config;
+  }
+
+  get<T = unknown>(path: string, queryParameters?: QueryParameters): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', path, undefined, queryParameters);
+  }
+
+  post<T = unknown>(
+    path: string,
+    data?: Record<string, unknown> | MultipartForm,
+    queryParameters?: QueryParameters,
+  ): Promise<ApiResponse<T>> {
+    const body = data instanceof MultipartForm ? data.toFormData() : data === undefined ? undefined : stringifyJson(data);
+    return this.send<T>('POST', path, body, queryParameters);
+  }
+
+  private async send<T>(method: string, path: string, data: unknown, params?: QueryParameters): Promise<ApiResponse<T>> {
+    const request = { method, path };
+    let response: ApiResponse<T>;
+    try {
+      const answer = await this._dio.request({ method, url: path, data, params });
+      response = { statusCode: answer.status, statusMessage: answer.statusText, data: answer.data as T, request };
+    } catch (error) {
+      if (!(error instanceof AxiosError)) {
+        AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
+        AppLogger.e(`❌ ERROR: ${error}`);
+        throw error;
+      }
+      const failure = new ApiFailure(error.message || 'Connection failed', request);
+      AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
+      AppLogger.e(`❌ ERROR: ${failure.message}`);
+      throw failure;
+    }
+    if (response.statusCode >= 200 && response.statusCode <= 299) {
+      AppLogger.i(`✅ RESPONSE[${response.statusCode}] => PATH: ${path}`);
+      AppLogger.d(`✅ DATA: ${loggableBody(response.data)}`);
+      return response;
+    }
+    const failure = new ApiFailure(`Request failed with status code ${response.statusCode}`, request, response);
+    AppLogger.e(`❌ ERROR[${response.statusCode}] => PATH: ${path}`);
+    AppLogger.e(`❌ ERROR: ${failure.message}`);
+    if (response.statusCode === 401) await this._handleTokenExpiration();
+    throw failure;
+  }
+
+  async initializeToken(): Promise<void> {
+    try {
+      const token = await platform().secureStore.read(TOKEN_KEY);
+      if (token) {
+        this.setToken(token);
+        AppLogger.i('🔑 Stored sign-in token loaded');
+      }
+    } catch (error) {
+      AppLogger.e(`❌ Error loading token: ${error}`);
+    }
+  }
+
+  setToken(token: string): void {
+    this.headers.Authorization = `Bearer ${token}`;
+  }
+
+  removeToken(): void {
+    delete this.headers.Authorization;
+  }
+
+  setLanguage(code: string): void {
+    this.headers['Accept-Language'] = code;
+    AppLogger.i(`🌍 Language changed to: ${code}`);
+  }
+
+  private async _handleTokenExpiration(): Promise<void> {
+    AppLogger.w('⚠️ The sign-in has expired; signing out');
+    try {
+      await platform().secureStore.delete(TOKEN_KEY);
+      for (const key of SIGN_IN_PREFERENCE_KEYS) await platform().preferences.remove(key);
+    } catch (error) {
+      AppLogger.e(`Error clearing auth data: ${error}`);
+    }
+    this.removeToken();
+    const navigator = navigatorKey.current;
+    if (navigator && ApiClient.onSessionExpired) await ApiClient.onSessionExpired(navigator);
+  }
+}

@@ -1,0 +1,35 @@
+import { AppException, errorText } from '../common/utils/app_exception';
+import { ApiFailure, type ApiResponse } from './api_client';
+
+/** The server's `message` of an answer, when it carries a text one. */
+export function serverMessage(response: ApiResponse | undefined): string | undefined {
+  const data = response?.data;
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const message = (data as Record<string, unknown>).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}
+
+/**
+ * The failure text of a call in the app's three styles: the server's `message` (or `fallback`)
+ * when it answered with an error status, "Network error: " and the client's message when no
+ * answer came, "Unexpected error: " and the error otherwise.
+ */
+export function apiErrorText(error: unknown, fallback: string): string {
+  if (error instanceof ApiFailure) {
+    if (error.response) return serverMessage(error.response) ?? fallback;
+    return `Network error: ${error.message}`;
+  }
+  return `Unexpected error: ${errorText(error)}`;
+}
+
+/** The exception a service throws for a failed call, in the three styles above. */
+export function apiException(error: unknown, fallback: string): AppException {
+  return error instanceof AppException ? error : new AppException(apiErrorText(error, fallback));
+}
+
+/** The exception of a "Failed to …: " text followed by the error. */
+export function failedException(prefix: string, error: unknown): AppException {
+  return new AppException(`${prefix}${errorText(error)}`);
+}

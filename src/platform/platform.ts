@@ -1,0 +1,27 @@
+import type { PreferenceStore } from './preferences/preferences';
+import type { SecureStore } from './secure_store/secure_store';
+
+/**
+ * The device interfaces the app uses. Features import these, never a plugin; start-up fills
+ * them in for the platform it runs on, and tests put fakes in their place.
+ */
+export interface Platform {
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform layer is used before start-up set it');
+  return current;
+}
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+/** Replaces some of the interfaces (tests); the others stay. */
+export function overridePlatform(parts: Partial<Platform>): void {
+  current = { ...(current as Platform), ...parts };
+}

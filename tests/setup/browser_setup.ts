@@ -1,0 +1,2 @@
+import '@ionic/react/css/core.css';
+import '../../src/app/styles/global.css';
