@@ -8,7 +8,7 @@ import './styles/global.css';
 import { installBackHandling } from './back_button';
 import { blurOnOutsideTap } from './focus';
 import { homePage } from './home';
-import { NavigatorState, RootNavigator } from './navigator';
+import { NavigatorState, RootNavigator, type RouteBuilder } from './navigator';
 import { registerAppProviders } from './providers/app_providers';
 import { ProviderRegistry, ProviderScope } from './providers/provider_registry';
 import type { StartUpInstance } from './start_up';
@@ -27,18 +27,33 @@ export function Zelbrin({ startUpInstances }: { startUpInstances: StartUpInstanc
   const navigator = useMemo(() => new NavigatorState(), []);
   useEffect(() => installBackHandling(navigator), [navigator]);
   useEffect(() => () => registry.dispose(), [registry]);
+  return <AppRoot registry={registry} navigator={navigator} home={homePage} />;
+}
+
+interface AppRootProps {
+  registry: ProviderRegistry;
+  navigator: NavigatorState;
+  home: RouteBuilder;
+}
+
+/** The providers around the application; tests mount it with a home of their own. */
+export function AppRoot({ registry, navigator, home }: AppRootProps) {
   return (
     <ProviderScope registry={registry}>
       <IonApp>
-        <AppConsumer navigator={navigator} />
+        <AppConsumer navigator={navigator} home={home} />
       </IonApp>
     </ProviderScope>
   );
 }
 
 /** Builds the application again when the theme, language, configuration or translations change. */
-function AppConsumer({ navigator }: { navigator: NavigatorState }) {
+function AppConsumer({ navigator, home }: { navigator: NavigatorState; home: RouteBuilder }) {
   useEffect(() => document.getElementById('boot')?.remove(), []);
-  const wrap = (content: ReactNode) => <div className="route-content" onClick={blurOnOutsideTap}>{content}</div>;
-  return <RootNavigator navigator={navigator} home={homePage} wrap={wrap} />;
+  const wrap = (content: ReactNode) => (
+    <div className="route-content" onClick={blurOnOutsideTap}>
+      {content}
+    </div>
+  );
+  return <RootNavigator navigator={navigator} home={home} wrap={wrap} />;
 }
