@@ -1,5 +1,12 @@
-/** An identifier as one path segment: whole numbers in decimal, texts percent-encoded. */
-const segment = (id: number | string) => (typeof id === 'number' ? String(Math.trunc(id)) : encodeURIComponent(id));
+/**
+ * An identifier as one path segment: whole numbers in decimal, texts percent-encoded, so a typed
+ * "/", "?", "#" or a lone ".." can never change which path is asked.
+ */
+function segment(id: number | string): string {
+  if (typeof id === 'number') return String(Math.trunc(id));
+  const encoded = encodeURIComponent(id);
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+}
 
 /** The API paths built from an identifier. */
 export const Urls = {

@@ -23,7 +23,10 @@ function wrongKind(ctx: Ctx, value: unknown, expected: string): typeof z.NEVER {
   return z.NEVER;
 }
 
-const field = <T>(read: (value: unknown, ctx: Ctx) => T) => z.unknown().transform(read);
+/** Keys may be absent: the reader gets undefined and gives the default. */
+const anyValue = () => z.unknown().optional();
+
+const field = <T>(read: (value: unknown, ctx: Ctx) => T) => anyValue().transform(read);
 
 /** A text; absent reads as `fallback`. */
 export const text = (fallback = '') =>
@@ -84,7 +87,7 @@ export const bool = (fallback = false) =>
 
 /** A list of records; absent reads as empty. */
 export const list = <S extends z.ZodType>(item: S) =>
-  z.unknown().transform((v, ctx): z.output<S>[] => {
+  anyValue().transform((v, ctx): z.output<S>[] => {
     if (v == null) return [];
     if (!Array.isArray(v)) return wrongKind(ctx, v, 'List<dynamic>?');
     return v.map((entry, index) => {
@@ -97,7 +100,7 @@ export const list = <S extends z.ZodType>(item: S) =>
 
 /** A nested record, or none when absent. */
 export const objOrNone = <S extends z.ZodType>(schema: S) =>
-  z.unknown().transform((v, ctx): z.output<S> | undefined => {
+  anyValue().transform((v, ctx): z.output<S> | undefined => {
     if (v == null) return undefined;
     if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(ctx, v, 'Map<String, dynamic>?');
     const result = schema.safeParse(v);

@@ -1,0 +1,119 @@
+// Performance figures of the app beside an empty Ionic React app built with the same toolchain.
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { chromiumArgs } from './chromium.mjs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { freePort } from './ports.mjs';
+import { serveFolder } from './static_server.mjs';
+
+ensurePackages();
+const executablePath = ensureChromium();
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+
+const sandboxPort = await freePort();
+const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], { stdio: 'ignore' });
+process.on('exit', () => sandbox.kill());
+
+const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
+execSync('npx vite build --outDir bench/dist/app --emptyOutDir', {
+  ...quiet,
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: `${sandboxOrigin}/zelbrin/demo`,
+    VITE_GEOCODING_BASE_URL: sandboxOrigin,
+    VITE_MAP_TILE_URL: `${sandboxOrigin}/tiles/{z}/{x}/{y}.png`,
+  },
+});
+execSync('npx vite build --config bench/empty_app/vite.config.ts', quiet);
+
+/** Gzip bytes of the scripts and styles that index.html loads before the first screen. */
+function initialBytes(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const assets = [...html.matchAll(/<(?:script[^>]+src|link[^>]+href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return assets.reduce((sum, asset) => sum + gzipSync(readFileSync(join(folder, asset.replace(/^\.?\//, '')))).length, 0);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function waitForSandbox() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${sandboxOrigin}/__sandbox/requests`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('The stand-in server did not start');
+}
+await waitForSandbox();
+
+const app = await serveFolder('bench/dist/app');
+const empty = await serveFolder('bench/dist/empty_app');
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 412, height: 915 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** Navigation to first contentful paint, in a fresh profile (nothing cached). */
+async function firstContentfulPaint(url) {
+  const context = await browser.newContext();
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const found = find();
+        if (found !== undefined) return resolve(found);
+        new PerformanceObserver(() => resolve(find())).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+const appStarts = [];
+const emptyStarts = [];
+for (let i = 0; i < RUNS; i++) {
+  appStarts.push(await firstContentfulPaint(app.url));
+  emptyStarts.push(await firstContentfulPaint(empty.url));
+}
+
+const rows = [];
+const row = (name, value, reference, unit) =>
+  rows.push({ name, value, reference, ratio: reference ? value / reference : null, unit });
+
+row('initial load (gzip bytes of JS+CSS)', initialBytes('bench/dist/app'), initialBytes('bench/dist/empty_app'), 'B');
+row(`start: first contentful paint, median of ${RUNS} (4x CPU)`, median(appStarts), median(emptyStarts), 'ms');
+
+const extra = await import('./bench_app.mjs').then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }));
+for (const figure of extra) rows.push(figure);
+const emptyStart = median(emptyStarts);
+for (const figure of rows) if (figure.againstEmptyStart) Object.assign(figure, { reference: emptyStart, ratio: figure.value / emptyStart });
+
+await browser.close();
+app.close();
+empty.close();
+sandbox.kill();
+
+console.log('\nfigure | this app | reference | ratio');
+console.log('--- | --- | --- | ---');
+for (const { name, value, reference, ratio, unit } of rows) {
+  const fmt = (v) => (v === null || v === undefined ? '—' : `${Math.round(v * 10) / 10} ${unit}`);
+  console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)}`);
+}
+process.exit(0);

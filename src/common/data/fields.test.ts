@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { anyAsText, bool, int, keyed, list, obj, record, text, textOrNone } from './fields';
+import { parseJson } from './json';
+import { pageOf } from './models/page_data';
+
+const Row = record(
+  keyed({
+    id: int(),
+    name: text(),
+    price: ['price', anyAsText()],
+    note: textOrNone(),
+    active: ['is_active', bool()],
+  }),
+);
+
+const read = (json: string) => Row.fromJson(parseJson(json));
+
+describe('record reading rules', () => {
+  it('reads absent and null keys as their defaults', () => {
+    expect(read('{"note": null}')).toEqual({ id: 0, name: '', price: '', note: undefined, active: false });
+  });
+
+  it.each([
+    ['10', '10'],
+    ['10.0', '10.0'],
+    ['10.50', '10.5'],
+    ['-0.25', '-0.25'],
+    ['"12.00"', '12.00'],
+    ['true', 'true'],
+  ])('writes the value %s as the text %s', (literal, expected) => {
+    expect(read(`{"price": ${literal}}`).price).toBe(expected);
+  });
+
+  it.each([
+    ['a text where a number belongs', '{"id": "5"}', "type 'String' is not a subtype of type 'int?' (at id)"],
+    ['a fraction where a whole number belongs', '{"id": 5.5}', "type 'double' is not a subtype of type 'int?' (at id)"],
+    ['a number where a text belongs', '{"name": 7}', "type 'int' is not a subtype of type 'String?' (at name)"],
+    ['a text where a flag belongs', '{"is_active": "1"}', "type 'String' is not a subtype of type 'bool?' (at is_active)"],
+  ])('rejects %s', (_, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('reads nested records and lists, naming the wrong row', () => {
+    const Page = record(pageOf(Row.schema));
+    const page = Page.fromJson(parseJson('{"data": [{"id": 1}, {"id": 2}], "next_page_url": "x?page=2"}'));
+    expect(page).toMatchObject({ currentPage: 1, lastPage: 1, perPage: 10, total: 0, nextPageUrl: 'x?page=2' });
+    expect(page.data.map((r) => r.id)).toEqual([1, 2]);
+    expect(() => Page.fromJson(parseJson('{"data": [{"id": 1}, {"id": "2"}]}'))).toThrow('(at data.1.id)');
+  });
+
+  it('reads an absent nested record as its defaults', () => {
+    const Outer = record(keyed({ inner: obj(keyed({ count: int(3) })), rows: list(Row.schema) }));
+    expect(Outer.fromJson({})).toEqual({ inner: { count: 3 }, rows: [] });
+  });
+});
