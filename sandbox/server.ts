@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { BASE_PATH, SEEDED_VENDOR, type MultipartBody, type SandboxContext, type SandboxVendor } from './context';
-import { featureRoutes } from './routes';
+import { featureRoutes, rootRoutes } from './routes';
 
 interface Fault {
   method: string;
@@ -109,6 +109,17 @@ export function buildSandbox(): FastifyInstance {
     allowedHeaders: ['Content-Type', 'Accept', 'Accept-Language', 'Authorization'],
     maxAge: 600,
   });
+  // The app posts some actions without a body but with the JSON content type: read that as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
   void app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30 } });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -183,6 +194,7 @@ export function buildSandbox(): FastifyInstance {
     },
     { prefix: BASE_PATH },
   );
+  for (const register of rootRoutes) register(app, context);
   return app;
 }
 

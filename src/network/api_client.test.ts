@@ -119,7 +119,7 @@ describe('failures', () => {
     await sandbox.fault({ path: PATH, status: 200, raw: '{"data": [1, 2' });
     const error = await client.get(PATH).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatException);
-    expect(apiErrorText(error, 'x')).toMatch(/^Unexpected error: FormatException: /);
+    expect(apiErrorText(error, 'x')).toMatch(/^Unexpected error: JsonError: The answer is not valid JSON/);
   });
 
   it('gives up on a server that never answers, as a network error', async () => {

@@ -41,7 +41,7 @@ export class ApiFailure extends Error {
 export class FormatException extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'FormatException';
+    this.name = 'JsonError';
   }
 }
 

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { useNavigator, type NavigatorState } from '../../../../app/navigator';
+import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ApiClient } from '../../../../network/api_client';
+import { VendorLoginScreen } from './vendor_login_screen';
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please login again.';
+
+/** Replaces the whole stack, dialogs included, with one new login screen. */
+export function showOnlyLoginScreen(navigator: NavigatorState): void {
+  void navigator.pushAndRemoveUntil(
+    () => <VendorLoginScreen />,
+    () => false,
+    { name: 'login' },
+  );
+}
+
+/**
+ * What every end of a sign-in does once the stored sign-in is gone: the login screen becomes the
+ * only page, and the providers that hold the vendor's data are dropped, so the next vendor on the
+ * device starts from nothing (configuration, currency, language and theme stay).
+ */
+export function endSignIn(navigator: NavigatorState, registry: ProviderRegistry): void {
+  showOnlyLoginScreen(navigator);
+  registry.dropVendorData();
+}
+
+/** An expired sign-in (the server answered 401) ends on the login screen with a warning. */
+export function installSessionExpiry(registry: ProviderRegistry): () => void {
+  const handler = (navigator: NavigatorState) => {
+    endSignIn(navigator, registry);
+    CustomSnackBar.show(SESSION_EXPIRED_MESSAGE, SnackBarType.warning);
+  };
+  ApiClient.onSessionExpired = handler;
+  return () => {
+    if (ApiClient.onSessionExpired === handler) ApiClient.onSessionExpired = null;
+  };
+}
+
+/** For the sign-out: after `AuthProvider.logout`, leave for the login screen and forget the vendor's data. */
+export function useEndSignIn(): () => void {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  return useCallback(() => endSignIn(navigator, registry), [navigator, registry]);
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { SEEDED_VENDOR } from '../../../../../sandbox/context';
+import { homePage } from '../../../../app/home';
+import { newSandbox } from '../../../../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { AuthProvider } from '../../providers/auth_provider';
+import { SPLASH_WAIT_MS } from './splash_screen';
+
+const sandbox = await newSandbox();
+let app: RenderedApp | undefined;
+
+beforeEach(() => sandbox.reset());
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+const signedIn = {
+  is_logged_in: 'true',
+  user_id: '1',
+  username: SEEDED_VENDOR.username,
+  email: SEEDED_VENDOR.email,
+};
+
+async function start(preferences: Record<string, string>, token: string | null) {
+  const startedAt = performance.now();
+  app = await renderApp({ baseUrl: sandbox.baseUrl, home: homePage, preferences });
+  if (token !== null) await app.secureStore.write('token', token);
+  return { app, startedAt };
+}
+
+/** Waits for the splash to go and answers what replaced it and when. */
+async function outcome(startedAt: number) {
+  await expect.poll(() => app!.navigator.routes[0]?.name, { timeout: 8000 }).not.toBe('home');
+  return { routes: app!.navigator.routes.map((r) => r.name), after: performance.now() - startedAt };
+}
+
+describe('the splash screen', () => {
+  it('plays the logo animation and shows the product name from the first frame', async () => {
+    await start({}, null);
+    const splash = page.getByTestId('splash-screen');
+    await expect.element(splash).toBeVisible();
+    await expect.element(splash.getByText('Zelbrin')).toBeInTheDocument();
+    const animated = ['.splash-emblem', '.splash-disc-inner', '.splash-product-name'].map(
+      (selector) => document.querySelector(selector)!.getAnimations().length,
+    );
+    expect(animated).toEqual([1, 1, 1]);
+    const logo = document.querySelector<HTMLImageElement>('.splash-disc-inner img')!;
+    await expect.poll(() => logo.complete && logo.naturalWidth > 0).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, string>, string | null]>([
+    ['nothing stored', 'login', {}, null],
+    ['a stored sign-in', 'shell', signedIn, 'tok'],
+    ['the flag with an empty token', 'login', signedIn, ''],
+    ['the flag without a token', 'login', signedIn, null],
+    ['a token without the flag', 'login', { user_id: '1' }, 'tok'],
+  ])(
+    'with %s stays two seconds, then leaves for the %s as the only page',
+    async (_, next, preferences, token) => {
+      const { startedAt } = await start(preferences, token);
+      const { routes, after } = await outcome(startedAt);
+      expect(routes).toEqual([next]);
+      expect(after).toBeGreaterThanOrEqual(SPLASH_WAIT_MS);
+      await expect
+        .element(page.getByTestId(next === 'shell' ? 'nav-app-bar' : 'vendor-login-screen'))
+        .toBeVisible();
+    },
+  );
+
+  it('restores the stored user into the sign-in state', async () => {
+    const { startedAt } = await start(signedIn, 'tok');
+    await outcome(startedAt);
+    expect(app!.registry.read(AuthProvider).currentUser).toMatchObject({
+      id: 1,
+      username: SEEDED_VENDOR.username,
+      status: '1',
+    });
+  });
+
+  it('opens the shell with no user when the stored sign-in lacks user_id', async () => {
+    const rest: Record<string, string> = { ...signedIn };
+    delete rest.user_id;
+    const { startedAt } = await start(rest, 'tok');
+    expect((await outcome(startedAt)).routes).toEqual(['shell']);
+    expect(app!.registry.read(AuthProvider).currentUser).toBeNull();
+  });
+
+  it('waits for a slow configuration, then two seconds more', async () => {
+    await sandbox.fault({ path: '/api/vendor/get-basic', delayMs: 1200 });
+    const { startedAt } = await start({}, null);
+    const { routes, after } = await outcome(startedAt);
+    expect(routes).toEqual(['login']);
+    expect(after).toBeGreaterThanOrEqual(1200 + SPLASH_WAIT_MS);
+  });
+});

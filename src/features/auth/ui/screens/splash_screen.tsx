@@ -1,0 +1,111 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../../../../app/navigator';
+import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
+import { useRegistry } from '../../../../app/providers/provider_registry';
+import applogo from '../../../../assets/images/applogo.svg';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { AppLogger } from '../../../../common/utils/app_logger';
+import { ApiClient, TOKEN_KEY } from '../../../../network/api_client';
+import { platform } from '../../../../platform/platform';
+import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
+import { AuthProvider, IS_LOGGED_IN_KEY } from '../../providers/auth_provider';
+import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
+import { VendorLoginScreen } from './vendor_login_screen';
+import './auth_screens.css';
+import './splash_screen.css';
+
+/** How long the logo animation runs; it plays once and rests on its last frame. */
+export const SPLASH_ANIMATION_MS = 1500;
+/** How long the splash stays up after the configuration has been loaded. */
+export const SPLASH_WAIT_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first screen: the logo animation while the sign-in token and the configuration are loaded. */
+export function SplashScreen() {
+  const dark = useIsDarkMode();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const emblem = useRef<HTMLDivElement>(null);
+  const innerDisc = useRef<HTMLDivElement>(null);
+  const productName = useRef<HTMLDivElement>(null);
+
+  // Started before the first paint, so the first frame already is the animation's first frame.
+  useLayoutEffect(() => {
+    const timing: KeyframeAnimationOptions = {
+      duration: SPLASH_ANIMATION_MS,
+      fill: 'both',
+      easing: 'linear',
+    };
+    const animations = [
+      emblem.current?.animate(
+        sampledKeyframes(bounceOut, (v) => ({ transform: `scale(${0.8 + 0.2 * v})` })),
+        timing,
+      ),
+      innerDisc.current?.animate(
+        sampledKeyframes(elasticOut, (v) => ({ transform: `scale(${v})` })),
+        timing,
+      ),
+      productName.current?.animate([{ opacity: 0 }, { opacity: 1 }], {
+        ...timing,
+        easing: 'cubic-bezier(0.42, 0, 1, 1)',
+      }),
+    ];
+    return () => animations.forEach((animation) => animation?.cancel());
+  }, []);
+
+  useEffect(() => {
+    let closed = false;
+    const shown = () => !closed && navigator.routes.includes(route);
+
+    const _checkLoginStatus = async () => {
+      await ApiClient.instance.initializeToken();
+      if (!shown()) return;
+      await registry.read(AppConfigProvider).initialize();
+      await wait(SPLASH_WAIT_MS);
+      if (!shown()) return;
+      let signedIn = false;
+      try {
+        const isLoggedIn = (await platform().preferences.getBool(IS_LOGGED_IN_KEY)) ?? false;
+        const token = await platform().secureStore.read(TOKEN_KEY);
+        signedIn = isLoggedIn && token !== null && token !== '';
+      } catch (error) {
+        AppLogger.e(`Error reading the stored sign-in: ${error}`);
+      }
+      if (signedIn) {
+        await registry.read(AuthProvider).loadUserData();
+        if (shown())
+          void navigator.pushReplacement(() => <NavAppBar initialIndex={0} />, undefined, { name: 'shell' });
+      } else if (shown()) {
+        void navigator.pushReplacement(() => <VendorLoginScreen />, undefined, { name: 'login' });
+      }
+    };
+    void _checkLoginStatus();
+    return () => {
+      closed = true;
+    };
+  }, [navigator, registry, route]);
+
+  return (
+    <div className={themed('auth-screen splash-screen', dark)} data-testid="splash-screen">
+      <div className="splash-column">
+        <div className="splash-space" />
+        <div className="splash-emblem" ref={emblem}>
+          <div className="splash-disc splash-disc-outer">
+            <div className="splash-disc splash-disc-middle">
+              <div className="splash-disc splash-disc-inner" ref={innerDisc}>
+                <img src={applogo} alt="" />
+              </div>
+            </div>
+          </div>
+        </div>
+        <div className="splash-space" />
+        <div className="splash-product-name" ref={productName}>
+          Zelbrin
+        </div>
+        <div className="splash-bottom-gap" />
+      </div>
+    </div>
+  );
+}
