@@ -2,13 +2,16 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { webViewProxy } from './sandbox/web_view_proxy';
 
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), webViewProxy()],
   test: {
     globalSetup: ['tests/setup/sandbox_factory.ts'],
+    // The colour-scheme library ships imports without file extensions, which plain node cannot load.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

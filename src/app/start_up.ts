@@ -3,7 +3,10 @@ import { ApiClient } from '../network/api_client';
 import { languageCodeOf } from '../network/language_code';
 import { platform, setPlatform } from '../platform/platform';
 import { devicePlatform } from '../platform/web_platform';
+import { errorText } from '../common/utils/app_exception';
+import { CurrencyProvider, globalCurrencyProvider } from '../common/providers/currency_provider';
 import type { ChangeNotifier } from './providers/change_notifier';
+import { TranslationProvider, globalTranslationProvider } from './providers/translation_provider';
 import type { ProviderType } from './providers/provider_registry';
 
 /** A provider that exists before the root and is handed to it. */
@@ -27,9 +30,34 @@ export async function _initializeApiClient(): Promise<void> {
   }
 }
 
-/** Everything that must be ready before the first frame, each step awaited before the next. */
+/** The server's translation table: the cached one while it is young and not empty, else fetched. */
+export async function _initializeTranslations(provider: TranslationProvider = globalTranslationProvider()): Promise<void> {
+  try {
+    await provider.cacheLoaded;
+    if (!(await provider.needsRefresh()) && provider.count > 0) {
+      AppLogger.i(`✅ Using cached translations: ${provider.count} keys`);
+      return;
+    }
+    await provider.fetchTranslations();
+    AppLogger.i(`✅ Translations initialized: ${provider.count} keys`);
+  } catch (error) {
+    AppLogger.e(`❌ Error initializing translations: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Everything that must be ready before the first frame, each step awaited before the next:
+ * the API client, the marketplace currency, the translation table.
+ */
 export async function startUp(): Promise<StartUpInstance[]> {
   setPlatform(devicePlatform());
   await _initializeApiClient();
-  return [];
+  const currency = globalCurrencyProvider();
+  await currency.initialize();
+  const translations = globalTranslationProvider();
+  await _initializeTranslations(translations);
+  return [
+    { type: TranslationProvider, instance: translations },
+    { type: CurrencyProvider, instance: currency },
+  ];
 }

@@ -1,16 +1,28 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
 import './styles/global.css';
+import './app_theme.css';
+import { SnackBarHost } from '../common/ui/widgets/custom_snack_bar';
+import { installSessionExpiry } from '../features/auth/ui/screens/sign_in_end';
+import { AppThemeData, applyTheme, type AppTheme } from './app_theme';
 import { installBackHandling } from './back_button';
 import { blurOnOutsideTap } from './focus';
 import { homePage } from './home';
 import { NavigatorState, RootNavigator, type RouteBuilder } from './navigator';
 import { registerAppProviders } from './providers/app_providers';
-import { ProviderRegistry, ProviderScope } from './providers/provider_registry';
+import { AppConfigProvider } from './providers/app_config_provider';
+import { LanguageProvider } from './providers/language_provider';
+import { ProviderRegistry, ProviderScope, useWatch } from './providers/provider_registry';
+import { ThemeProvider } from './providers/theme_provider';
+import { TranslationProvider } from './providers/translation_provider';
 import type { StartUpInstance } from './start_up';
 
 setupIonicReact({ mode: 'md', animated: true });
@@ -38,6 +50,8 @@ interface AppRootProps {
 
 /** The providers around the application; tests mount it with a home of their own. */
 export function AppRoot({ registry, navigator, home }: AppRootProps) {
+  // A 401 from the server ends the sign-in: only a login screen stays, with a warning.
+  useEffect(() => installSessionExpiry(registry), [registry]);
   return (
     <ProviderScope registry={registry}>
       <IonApp>
@@ -50,10 +64,35 @@ export function AppRoot({ registry, navigator, home }: AppRootProps) {
 /** Builds the application again when the theme, language, configuration or translations change. */
 function AppConsumer({ navigator, home }: { navigator: NavigatorState; home: RouteBuilder }) {
   useEffect(() => document.getElementById('boot')?.remove(), []);
+  const theme = useWatch(ThemeProvider);
+  const language = useWatch(LanguageProvider);
+  const appConfig = useWatch(AppConfigProvider);
+  useWatch(TranslationProvider);
+  const primary = appConfig.appConfig ? appConfig.primaryColor : null;
+  const isDark = theme.isDarkMode;
+  const dir = language.isRTL ? 'rtl' : 'ltr';
+  const appTheme = useMemo(
+    () => (isDark ? AppThemeData.createDarkTheme(primary) : AppThemeData.createLightTheme(primary)),
+    [isDark, primary],
+  );
+  const applied = useRef<AppTheme | null>(null);
+  useLayoutEffect(() => {
+    applyTheme(document.documentElement, appTheme, applied.current !== null);
+    applied.current = appTheme;
+  }, [appTheme]);
+  useLayoutEffect(() => {
+    document.documentElement.dir = dir;
+    document.documentElement.lang = language.languageTag;
+  }, [dir, language.languageTag]);
   const wrap = (content: ReactNode) => (
-    <div className="route-content" onClick={blurOnOutsideTap}>
+    <div className="route-content" dir={dir} onClick={blurOnOutsideTap}>
       {content}
     </div>
   );
-  return <RootNavigator navigator={navigator} home={home} wrap={wrap} />;
+  return (
+    <>
+      <RootNavigator navigator={navigator} home={home} wrap={wrap} />
+      <SnackBarHost />
+    </>
+  );
 }

@@ -1,9 +1,29 @@
+import { DashboardProvider } from '../../features/dashboard/providers/dashboard_provider';
+import { AuthProvider } from '../../features/auth/providers/auth_provider';
+import { ServiceInquiryProvider } from '../../features/service_inquiry/providers/service_inquiry_provider';
+import { VendorServicesProvider } from '../../features/services/providers/vendor_services_provider';
+import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
+import { AppConfigProvider } from './app_config_provider';
+import { LanguageProvider } from './language_provider';
 import type { ProviderRegistry } from './provider_registry';
+import { ThemeProvider } from './theme_provider';
+import { TranslationProvider, globalTranslationProvider } from './translation_provider';
 
 /**
  * The app's providers, in the root's order. Each is made the first time a view reads it and
  * lives for the rest of the run; `vendorScoped` ones are forgotten when the sign-in ends.
  */
 export function registerAppProviders(registry: ProviderRegistry): ProviderRegistry {
+  registry.register(AppConfigProvider, () => new AppConfigProvider());
+  registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(LanguageProvider, () => new LanguageProvider());
+  // The process's own translation and currency providers, unless start-up handed them in.
+  if (!registry.isCreated(TranslationProvider)) registry.provide(TranslationProvider, globalTranslationProvider());
+  if (!registry.isCreated(CurrencyProvider)) registry.provide(CurrencyProvider, globalCurrencyProvider());
+  // The sign-in itself lives for the whole run; it forgets its vendor at sign-out.
+  registry.register(AuthProvider, () => new AuthProvider());
+  registry.register(DashboardProvider, () => new DashboardProvider(), { vendorScoped: true });
+  registry.register(ServiceInquiryProvider, () => new ServiceInquiryProvider(), { vendorScoped: true });
+  registry.register(VendorServicesProvider, () => new VendorServicesProvider(), { vendorScoped: true });
   return registry;
 }

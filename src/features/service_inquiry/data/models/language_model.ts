@@ -1,0 +1,40 @@
+import type { z } from 'zod';
+import { int, keyed, record, text } from '../../../../common/data/fields';
+
+/**
+ * A content language of the marketplace, as list answers carry it (`langs` of the services,
+ * inquiries, appointments and staff, and the languages of the service and staff forms).
+ * Every key is strict: a value of another kind fails the answer that carries it.
+ */
+const languageSchema = keyed({
+  id: int(),
+  name: text(),
+  code: text(),
+  direction: text('0'),
+  isDefault: ['is_default', text('0')],
+  createdAt: ['created_at', text()],
+  updatedAt: ['updated_at', text()],
+});
+
+export type Language = z.output<typeof languageSchema>;
+
+export const Language = {
+  ...record(languageSchema),
+
+  toJson(language: Language): Record<string, unknown> {
+    return {
+      id: language.id,
+      name: language.name,
+      code: language.code,
+      direction: language.direction,
+      is_default: language.isDefault,
+      created_at: language.createdAt,
+      updated_at: language.updatedAt,
+    };
+  },
+
+  /** Whether the language is written right to left: `direction` is exactly "1". */
+  isRtl(language: Language): boolean {
+    return language.direction === '1';
+  },
+};
