@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { webViewProxy } from './sandbox/web_view_proxy';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), webViewProxy()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

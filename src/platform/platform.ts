@@ -1,5 +1,10 @@
 import type { PreferenceStore } from './preferences/preferences';
 import type { SecureStore } from './secure_store/secure_store';
+import type { WebViewFactory } from './web_view/web_view';
+import type { Geolocation } from './geolocation/geolocation';
+import type { MapViewLoader } from './map_view/map_view';
+import type { ImagePicker } from './image_picker/image_picker';
+import type { FilePicker } from './file_picker/file_picker';
 
 /**
  * The device interfaces the app uses. Features import these, never a plugin; start-up fills
@@ -8,6 +13,11 @@ import type { SecureStore } from './secure_store/secure_store';
 export interface Platform {
   preferences: PreferenceStore;
   secureStore: SecureStore;
+  geolocation: Geolocation;
+  mapView: MapViewLoader;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
+  webView: WebViewFactory;
 }
 
 let current: Platform | null = null;

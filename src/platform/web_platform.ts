@@ -1,8 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../app/settings';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import { WebGeolocation } from './geolocation/web_geolocation';
+import { LeafletMapViewLoader } from './map_view/leaflet_map_view_loader';
 import type { Platform } from './platform';
+import { CapacitorImagePicker } from './image_picker/capacitor_image_picker';
+import { WebImagePicker } from './image_picker/web_image_picker';
+import { WebFilePicker } from './file_picker/web_file_picker';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preferences';
 import { NativeSecureStore } from './secure_store/native_secure_store';
 import { WebSecureStore } from './secure_store/web_secure_store';
+import { FrameWebViewFactory } from './web_view/frame_web_view';
+import { InAppBrowserWebViewFactory } from './web_view/in_app_browser_web_view';
 
 /** The interfaces for the platform the app runs on (Android or a browser). */
 export function devicePlatform(): Platform {
@@ -10,5 +19,10 @@ export function devicePlatform(): Platform {
   return {
     preferences: new CapacitorPreferenceStore(),
     secureStore: native ? new NativeSecureStore() : new WebSecureStore(),
+    geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
+    mapView: new LeafletMapViewLoader(settings.mapTileUrl),
+    imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
+    filePicker: new WebFilePicker(),
+    webView: native ? new InAppBrowserWebViewFactory() : new FrameWebViewFactory(),
   };
 }

@@ -1,0 +1,57 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { request as httpRequest } from 'node:http';
+import type { Plugin } from 'vite';
+import { isLoopbackHost, WEB_VIEW_PROXY_PREFIX } from '../src/platform/web_view/web_view_addresses';
+
+const DROPPED_RESPONSE_HEADERS = new Set(['x-frame-options', 'content-security-policy', 'connection', 'keep-alive', 'transfer-encoding']);
+
+/** Rewrites a redirect of the proxied server so that it stays on the proxy path. */
+function proxiedLocation(location: string, target: URL): string {
+  if (!URL.canParse(location, target)) return location;
+  const next = new URL(location, target);
+  if (next.origin !== target.origin) return location;
+  return `${WEB_VIEW_PROXY_PREFIX}http/${next.host}${next.pathname}${next.search}${next.hash}`;
+}
+
+function handle(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  if (!req.url?.startsWith(WEB_VIEW_PROXY_PREFIX)) return next();
+  const match = /^http\/([^/?#]+)(\/[^#]*)?$/.exec(req.url.slice(WEB_VIEW_PROXY_PREFIX.length));
+  const target = match && URL.canParse(`http://${match[1]}${match[2] ?? '/'}`) ? new URL(`http://${match[1]}${match[2] ?? '/'}`) : null;
+  if (!target || !isLoopbackHost(target.hostname)) {
+    res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Only pages of a local server pass through here');
+    return;
+  }
+  const headers = { ...req.headers, host: target.host };
+  delete headers.referer;
+  delete headers.origin;
+  const upstream = httpRequest(target, { method: req.method, headers }, (answer) => {
+    const out: Record<string, string | string[]> = {};
+    for (const [key, value] of Object.entries(answer.headers)) {
+      if (value === undefined || DROPPED_RESPONSE_HEADERS.has(key)) continue;
+      out[key] = key === 'location' && typeof value === 'string' ? proxiedLocation(value, target) : value;
+    }
+    res.writeHead(answer.statusCode ?? 502, out);
+    answer.pipe(res);
+  });
+  upstream.on('error', (error) => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+    res.end(`Web page not reachable: ${error.message}`);
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Serves pages of the local stand-in server below the app's own origin, so that the browser's web
+ * view (a frame) can watch their navigations. Only loopback addresses are passed on.
+ */
+export function webViewProxy(): Plugin {
+  return {
+    name: 'web-view-proxy',
+    configureServer(server) {
+      server.middlewares.use(handle);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(handle);
+    },
+  };
+}

@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { AppLogger } from '../../utils/app_logger';
+import { overridePlatform } from '../../../platform/platform';
+import { FakeWebViewFactory } from '../../../platform/web_view/web_view';
+import { newSandbox } from '../../../testing/browser_sandbox';
+import type { RenderedApp } from '../../../testing/render_app';
+import { mountWidgets } from '../widgets/widget_test_support';
+import { CheckoutWebViewScreen } from './checkout_web_view_screen';
+
+const sandbox = await newSandbox();
+let app: RenderedApp | undefined;
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+  vi.restoreAllMocks();
+});
+
+const PREFIX = 'myapp://paypal-finish';
+
+/** Opens the checkout screen over a home page; `answer` is the value its route closes with. */
+async function openCheckout(checkoutUrl = `${sandbox.baseUrl}/checkout/paypal?order=ORD-7&amount=25.00`) {
+  app = await mountWidgets(sandbox, () => <p>plans</p>);
+  const answer = app.navigator.push<boolean>(
+    () => <CheckoutWebViewScreen checkoutUrl={checkoutUrl} title="PayPal" successUrlPrefix={PREFIX} />,
+    { name: 'checkout' },
+  );
+  await expect.element(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+  return { answer };
+}
+
+const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="checkout-web-view"] iframe')!;
+const frameDocument = () => frame().contentDocument;
+
+/** Waits for the gateway page with `heading`, then taps the link with `label` in it. */
+async function tapInPage(heading: string, label: string) {
+  await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe(heading);
+  const link = [...frameDocument()!.querySelectorAll('a')].find((a) => a.textContent === label)!;
+  link.click();
+}
+
+const isOpen = () => app!.navigator.routes.some((r) => r.name === 'checkout');
+const question = () => page.getByRole('alertdialog');
+
+describe('the checkout web view against the stand-in gateway', () => {
+  it('answers paid when "Pay" ends on the return address', async () => {
+    const { answer } = await openCheckout();
+    await tapInPage('Pay with paypal', 'Pay');
+    await expect(answer).resolves.toBe(true);
+    expect(isOpen()).toBe(false);
+    await expect.element(page.getByText('plans')).toBeVisible();
+  });
+
+  it('stays open on the gateway\'s own pages and the one that names the return address midway', async () => {
+    const { answer } = await openCheckout();
+    const settled = vi.fn();
+    void answer.then(settled);
+    await tapInPage('Pay with paypal', 'Open the receipt page');
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Thank you');
+    expect(frame().contentWindow!.location.href).toContain('return=myapp://paypal-finish');
+    await expect.element(page.getByTestId('checkout-progress')).not.toBeInTheDocument();
+    expect(settled).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('answers not paid on the app bar\'s back without a question', async () => {
+    const { answer } = await openCheckout();
+    await tapInPage('Pay with paypal', 'Cancel');
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent).toBe('Payment cancelled');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(answer).resolves.toBe(false);
+    expect(question().query()).toBeNull();
+  });
+
+  it('asks on the system back: "Continue" keeps the page, back closes only the question, "Cancel Payment" leaves', async () => {
+    const { answer } = await openCheckout();
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent).toBe('Pay with paypal');
+    const pageBefore = frameDocument();
+    void app!.navigator.maybePop();
+    await expect.element(question()).toHaveTextContent(
+      'Cancel Payment?Are you sure you want to cancel this payment? Your transaction will not be completed.ContinueCancel Payment',
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect(question().query()).toBeNull();
+    expect(isOpen()).toBe(true);
+    expect(frameDocument()).toBe(pageBefore);
+
+    void app!.navigator.maybePop();
+    await expect.element(question()).toBeVisible();
+    await page.getByTestId('nav-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.element(question()).toBeVisible();
+    await app!.navigator.maybePop();
+    expect(question().query()).toBeNull();
+    expect(isOpen()).toBe(true);
+
+    void app!.navigator.maybePop();
+    await page.getByRole('button', { name: 'Cancel Payment' }).click();
+    await expect(answer).resolves.toBe(false);
+    expect(app!.navigator.routes).toHaveLength(1);
+  });
+
+  it('answers paid and closes the question when the return address starts while it is open', async () => {
+    const { answer } = await openCheckout();
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent).toBe('Pay with paypal');
+    void app!.navigator.maybePop();
+    await expect.element(question()).toBeVisible();
+    frame().contentWindow!.location.href = `${PREFIX}?status=success&order=ORD-7`;
+    await expect(answer).resolves.toBe(true);
+    expect(question().query()).toBeNull();
+    expect(app!.navigator.routes).toHaveLength(1);
+  });
+
+  it('only logs a page that fails to load', async () => {
+    AppLogger.setEnabled(true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { answer } = await openCheckout(`${sandbox.baseUrl}/checkout-missing`);
+    await expect.poll(() => error.mock.calls.some(([text]) => String(text).includes('WebView error: HTTP error 404'))).toBe(true);
+    expect(isOpen()).toBe(true);
+    void answer;
+  });
+});
+
+describe('which addresses end the checkout', () => {
+  it.each([
+    [`${PREFIX}?token=EC-1&PayerID=P1`, true],
+    [PREFIX, true],
+    ['https://www.paypal.com/checkoutnow/success', false],
+    [`https://gateway.test/done?return=${PREFIX}`, false],
+    ['MYAPP://paypal-finish?x=1', false],
+    ['myapp://phonepe-return?x=1', false],
+  ])('%s → %s', async (url, paid) => {
+    const webViews = new FakeWebViewFactory();
+    app = await mountWidgets(sandbox, () => <p>plans</p>);
+    overridePlatform({ webView: webViews });
+    const answer = app.navigator.push<boolean>(
+      () => <CheckoutWebViewScreen checkoutUrl="https://gateway.test/pay" title="PayPal" successUrlPrefix={PREFIX} />,
+      { name: 'checkout' },
+    );
+    await expect.poll(() => webViews.last?.loads).toEqual(['https://gateway.test/pay']);
+    const settled = vi.fn();
+    void answer.then(settled);
+    webViews.last!.events.onPageStarted(url);
+    await new Promise((r) => setTimeout(r, 50));
+    if (paid) expect(settled).toHaveBeenCalledWith(true);
+    else expect(settled).not.toHaveBeenCalled();
+    expect(webViews.last!.disposed).toBe(paid);
+  });
+});

@@ -1,0 +1,151 @@
+import { IonIcon, IonProgressBar, IonRippleEffect } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute, useWillPop, type AppRoute } from '../../../app/navigator';
+import { platform } from '../../../platform/platform';
+import type { WebViewController } from '../../../platform/web_view/web_view';
+import { AppLogger } from '../../utils/app_logger';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import '../widgets/controls.css';
+import { themed, useIsDarkMode } from '../widgets/use_dark_mode';
+import './checkout_web_view_screen.css';
+
+export interface CheckoutWebViewScreenProps {
+  /** The absolute address of the gateway's checkout page, loaded when the screen opens. */
+  checkoutUrl: string;
+  /** The app bar's title (the gateway's display name). */
+  title: string;
+  /** The return-address prefix that ends the checkout as paid, such as "myapp://paypal-finish". */
+  successUrlPrefix: string;
+}
+
+/** The question before leaving a checkout by the system back; its texts stay in English. */
+function CancelPaymentDialog() {
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div className={themed('cancel-payment-dialog', dark)} role="alertdialog" aria-modal="true" aria-labelledby="cancel-payment-title">
+      <div className="cancel-payment-disc">
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+      </div>
+      <h2 className="cancel-payment-title" id="cancel-payment-title">
+        Cancel Payment?
+      </h2>
+      <p className="cancel-payment-message">
+        Are you sure you want to cancel this payment? Your transaction will not be completed.
+      </p>
+      <div className="cancel-payment-buttons">
+        <button type="button" className="ui-reset cancel-payment-continue ion-activatable" onClick={() => navigator.removeRoute(route, false)}>
+          Continue
+          <IonRippleEffect />
+        </button>
+        <button type="button" className="ui-reset cancel-payment-confirm ion-activatable" onClick={() => navigator.removeRoute(route, true)}>
+          Cancel Payment
+          <IonRippleEffect />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The in-app browser of a gateway's checkout page. Its route answers true as soon as a page whose
+ * address begins with `successUrlPrefix` starts to load, and false when the vendor leaves.
+ */
+export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: CheckoutWebViewScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [loading, setLoading] = useState(true);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const finished = useRef(false);
+  const question = useRef<AppRoute | null>(null);
+  const lastPage = useRef(checkoutUrl);
+
+  /** Closes this screen's route with `paid`, and the question with it when it is open. */
+  const _handleFinish = useCallback(
+    (paid: boolean) => {
+      if (finished.current) return;
+      finished.current = true;
+      if (question.current) navigator.removeRoute(question.current, false);
+      navigator.removeRoute(route, paid);
+    },
+    [navigator, route],
+  );
+
+  const _showCancelPaymentDialog = useCallback(async (): Promise<boolean> => {
+    if (question.current) return false;
+    const answer = navigator.push<boolean>(() => <CancelPaymentDialog />, {
+      kind: 'dialog',
+      name: 'cancel-payment',
+      barrierDismissible: false,
+    });
+    question.current = navigator.routes.at(-1) ?? null;
+    const confirmed = (await answer) === true;
+    question.current = null;
+    return confirmed;
+  }, [navigator]);
+
+  const leaveAfterQuestion = useCallback(async (): Promise<boolean> => {
+    if (finished.current) return false;
+    const confirmed = await _showCancelPaymentDialog();
+    if (confirmed && navigator.routes.includes(route)) _handleFinish(false);
+    return confirmed;
+  }, [_showCancelPaymentDialog, _handleFinish, navigator, route]);
+
+  const controller = useRef<WebViewController | null>(null);
+  const latest = useRef({ successUrlPrefix, _handleFinish, leaveAfterQuestion });
+  latest.current = { successUrlPrefix, _handleFinish, leaveAfterQuestion };
+
+  /** Creates the web view once, registers its notifications and loads the checkout page. */
+  const _initializeController = useCallback((): WebViewController => {
+    return platform().webView.create({
+      onPageStarted(url) {
+        setLoading(true);
+        lastPage.current = url;
+        if (url.startsWith(latest.current.successUrlPrefix)) latest.current._handleFinish(true);
+      },
+      onPageFinished() {
+        setLoading(false);
+      },
+      onWebResourceError(error) {
+        AppLogger.e(`WebView error: ${error.description}`);
+      },
+      onClosed() {
+        // A browser window of its own was closed: ask as the system back does, and reopen on "Continue".
+        void latest.current.leaveAfterQuestion().then((left) => {
+          if (!left && !finished.current) controller.current?.loadRequest(lastPage.current);
+        });
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    if (controller.current) return;
+    const view = _initializeController();
+    controller.current = view;
+    if (hostRef.current) view.attach(hostRef.current);
+    view.loadRequest(checkoutUrl);
+    return () => {
+      view.dispose();
+      controller.current = null;
+    };
+    // The page is loaded once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back asks first and never closes the screen by itself.
+  useWillPop(async () => {
+    await leaveAfterQuestion();
+    return false;
+  });
+
+  return (
+    <>
+      <CustomAppBar title={title} onLeadingPressed={() => _handleFinish(false)} />
+      <div className="checkout-web-view-body" ref={hostRef} data-testid="checkout-web-view">
+        {loading && <IonProgressBar type="indeterminate" className="checkout-web-view-progress" data-testid="checkout-progress" />}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { tr } from '../../utils/translation';
+import './controls.css';
+import { themed, useIsDarkMode } from './use_dark_mode';
+
+export interface CustomButtonWidgetProps {
+  /** The label, translated. */
+  text: string;
+  /** What a tap does; none: a tap does nothing. */
+  onTap: (() => void) | null;
+  /** Size of the label; 14 when absent. */
+  fontSize?: number | null;
+  /** Shows a progress mark instead of the label and ignores taps. */
+  isLoading?: boolean;
+  /** Placement by the owner (height, margins); the look stays the control's own. */
+  className?: string;
+}
+
+/** The app's filled button, as wide as its parent. */
+export function CustomButtonWidget({ text, onTap, fontSize, isLoading = false, className }: CustomButtonWidgetProps) {
+  const dark = useIsDarkMode();
+  return (
+    <button
+      type="button"
+      className={themed('ui-reset custom-button ion-activatable', dark, className)}
+      style={{ fontSize: `${fontSize ?? 14}px` }}
+      aria-busy={isLoading || undefined}
+      onClick={() => {
+        if (!isLoading) onTap?.();
+      }}
+    >
+      {isLoading ? (
+        <IonSpinner name="circular" className="custom-button-spinner" aria-label="Loading" />
+      ) : (
+        <span>{tr(text)}</span>
+      )}
+      {!isLoading && onTap && <IonRippleEffect />}
+    </button>
+  );
+}

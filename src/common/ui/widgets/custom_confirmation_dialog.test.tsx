@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { newSandbox } from '../../../testing/browser_sandbox';
+import type { RenderedApp } from '../../../testing/render_app';
+import { CustomConfirmationDialog } from './custom_confirmation_dialog';
+import { mountWidgets, setDarkMode } from './widget_test_support';
+
+const sandbox = await newSandbox();
+let app: RenderedApp | undefined;
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+const dialog = () => page.getByRole('alertdialog');
+const tapOutside = () => page.getByTestId('nav-barrier').click({ position: { x: 5, y: 5 } });
+
+type WayOut = [string, () => Promise<unknown>];
+const waysOut: WayOut[] = [
+  ['the cancel button', () => page.getByRole('button', { name: 'Cancel' }).click()],
+  ['a tap outside', tapOutside],
+  ['the system back', () => app!.navigator.maybePop()],
+  ['clearing the stack', async () => void app!.navigator.pushAndRemoveUntil(() => <p>login</p>)],
+];
+
+const answering: [string, (message: string) => Promise<boolean>, string][] = [
+  ['showAsync', (message) => CustomConfirmationDialog.showAsync(message), 'Exit'],
+  ['showDangerAsync', (message) => CustomConfirmationDialog.showDangerAsync('Delete Service', message), 'Delete'],
+];
+
+describe('the answering openers', () => {
+  for (const [name, open, confirmLabel] of answering) {
+    it.each(waysOut)(`${name} answers false after %s`, async (_, leave) => {
+      app = await mountWidgets(sandbox, () => <p>home</p>);
+      const answer = open('Really?');
+      await expect.element(dialog()).toBeVisible();
+      await leave();
+      await expect(answer).resolves.toBe(false);
+      expect(dialog().query()).toBeNull();
+    });
+
+    it(`${name} answers true on "${confirmLabel}"`, async () => {
+      app = await mountWidgets(sandbox, () => <p>home</p>);
+      const answer = open('Really?');
+      await page.getByRole('button', { name: confirmLabel }).click();
+      await expect(answer).resolves.toBe(true);
+      expect(dialog().query()).toBeNull();
+    });
+  }
+
+  it('titles the exit question "Exit App"', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    void CustomConfirmationDialog.showAsync('Are you sure you want to exit the app?');
+    await expect.element(dialog()).toHaveTextContent('Exit AppAre you sure you want to exit the app?CancelExit');
+  });
+});
+
+describe('the acting openers', () => {
+  it('show runs onConfirm after its route is gone, with "Confirm" and the brand colour by default', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    let routesAtConfirm = -1;
+    const onConfirm = vi.fn(() => (routesAtConfirm = app!.navigator.routes.length));
+    const closed = CustomConfirmationDialog.show('Logout', 'Sign out now?', onConfirm);
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await expect.element(confirm).toBeVisible();
+    expect(getComputedStyle(confirm.element()).backgroundColor).toBe('rgb(255, 0, 55)');
+    await confirm.click();
+    await closed;
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(routesAtConfirm).toBe(1);
+  });
+
+  it.each(waysOut.slice(1))('show runs nothing after %s', async (_, leave) => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const onConfirm = vi.fn();
+    const closed = CustomConfirmationDialog.show('Logout', 'Sign out now?', onConfirm);
+    await expect.element(dialog()).toBeVisible();
+    await leave();
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('showDanger fills its confirm button red and runs its action', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const onConfirm = vi.fn();
+    void CustomConfirmationDialog.showDanger('Delete Slot', 'Remove it?', onConfirm, 'Remove');
+    const confirm = page.getByRole('button', { name: 'Remove' });
+    await expect.element(confirm).toBeVisible();
+    expect(getComputedStyle(confirm.element()).backgroundColor).toBe('rgb(244, 67, 54)');
+    await confirm.click();
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('a dialog built directly runs onCancel after "Cancel" and nothing after a tap outside', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const open = () =>
+      app!.navigator.push(
+        () => (
+          <CustomConfirmationDialog
+            title="Delete Slots"
+            message="Delete the chosen slots?"
+            confirmText="Delete"
+            cancelText="Cancel"
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+          />
+        ),
+        { kind: 'dialog' },
+      );
+    let closed = open();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await closed;
+    expect(onCancel).toHaveBeenCalledOnce();
+    closed = open();
+    await expect.element(dialog()).toBeVisible();
+    await tapOutside();
+    await closed;
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the look', () => {
+  it('draws a black outlined panel with white texts in dark mode, redrawn while open', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    void CustomConfirmationDialog.showDangerAsync('Delete Service', 'Really?');
+    const panel = dialog();
+    await expect.element(panel).toBeVisible();
+    expect(getComputedStyle(panel.element()).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(panel.element()).color).toBe('rgba(0, 0, 0, 0.87)');
+    await setDarkMode(app, true);
+    await expect.poll(() => getComputedStyle(panel.element()).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(panel.element()).borderTopColor).toBe('rgb(224, 224, 224)');
+    expect(getComputedStyle(panel.element()).color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('keeps the panel at most 340 wide and 20 inside the screen edges', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    void CustomConfirmationDialog.showAsync('Leave?');
+    await expect.element(dialog()).toBeVisible();
+    const box = dialog().element().getBoundingClientRect();
+    expect(box.width).toBeLessThanOrEqual(340);
+    expect(box.left).toBeGreaterThanOrEqual(20);
+    expect(window.innerWidth - box.right).toBeGreaterThanOrEqual(20);
+  });
+});

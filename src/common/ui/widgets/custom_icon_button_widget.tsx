@@ -1,0 +1,79 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './controls.css';
+import { TintedSvg } from './tinted_svg';
+import { themed, useIsDarkMode } from './use_dark_mode';
+
+export interface CustomIconButtonWidgetProps {
+  /** What a tap does; none: nothing. */
+  onTap: (() => void) | null;
+  /** Address of the vector image shown unless `useIcon` is set. */
+  iconAsset: string;
+  /** The icon shown when `useIcon` is set: an ionicons icon or any drawn icon. */
+  icon?: string | ReactNode | null;
+  useIcon?: boolean;
+  iconSize?: number | null;
+  height: number;
+  width: number;
+  assetHeight?: number | null;
+  assetWidth?: number | null;
+  isCircle?: boolean;
+  isRounded?: boolean;
+  /** Mirrors the content (start-edge arrows in a right-to-left layout). */
+  mirrored?: boolean;
+  /** Read out for the button. */
+  label?: string;
+  className?: string;
+}
+
+/** A small framed button showing a vector image or an icon. */
+export function CustomIconButtonWidget({
+  onTap,
+  iconAsset,
+  icon,
+  useIcon = false,
+  iconSize,
+  height,
+  width,
+  assetHeight,
+  assetWidth,
+  isCircle = false,
+  isRounded = false,
+  mirrored = false,
+  label,
+  className,
+}: CustomIconButtonWidgetProps) {
+  const dark = useIsDarkMode();
+  const circle = isCircle && !isRounded;
+  let content: ReactNode;
+  if (useIcon) {
+    content =
+      typeof icon === 'string' ? (
+        <IonIcon icon={icon} style={{ fontSize: iconSize ? `${iconSize}px` : undefined }} aria-hidden="true" />
+      ) : (
+        icon
+      );
+  } else {
+    content = (
+      <TintedSvg
+        src={iconAsset}
+        width={assetWidth ?? undefined}
+        height={assetHeight ?? undefined}
+        color={dark ? '#fff' : 'var(--ui-grey-600)'}
+        mirrored={mirrored}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={themed('ui-reset custom-icon-button ion-activatable', dark, circle && 'circle', className)}
+      style={{ height: `${height}px`, width: `${width}px`, transform: useIcon && mirrored ? 'scaleX(-1)' : undefined }}
+      aria-label={label}
+      onClick={() => onTap?.()}
+    >
+      {content}
+      <IonRippleEffect type={circle ? 'unbounded' : 'bounded'} />
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+import searchIcon from '../../../assets/images/search.svg';
+import { tr } from '../../utils/translation';
+import './controls.css';
+import { TintedSvg } from './tinted_svg';
+import { themed, useIsDarkMode } from './use_dark_mode';
+
+export interface CustomSearchBarWidgetProps {
+  /** The hint, translated. */
+  hintText: string;
+  /** Called with the whole text after every change. */
+  onChanged?: ((text: string) => void) | null;
+}
+
+/** A search field; it keeps the typed text itself and reports it through `onChanged`. */
+export function CustomSearchBarWidget({ hintText, onChanged }: CustomSearchBarWidgetProps) {
+  const dark = useIsDarkMode();
+  const hint = tr(hintText);
+  return (
+    <div className={themed('custom-search-bar', dark)}>
+      <TintedSvg src={searchIcon} width={20} color={dark ? '#fff' : 'var(--ui-grey-700)'} />
+      <input
+        type="text"
+        inputMode="search"
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => onChanged?.(e.target.value)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { newSandbox } from '../../../testing/browser_sandbox';
+import type { RenderedApp } from '../../../testing/render_app';
+import { CustomSnackBar, SNACK_BAR_DURATION_MS, SnackBarType, snackBarTypeText } from './custom_snack_bar';
+import { mountWidgets } from './widget_test_support';
+
+const sandbox = await newSandbox();
+let app: RenderedApp | undefined;
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+const bars = () => [...document.querySelectorAll('[data-testid="snack-bar"]')];
+
+describe('the message bar', () => {
+  it.each([
+    [SnackBarType.success, 'Success!', 'rgb(46, 125, 50)'],
+    [SnackBarType.error, 'Error!', 'rgb(183, 28, 28)'],
+    [SnackBarType.warning, 'Warning!', 'rgb(230, 81, 0)'],
+    [SnackBarType.info, 'Info', 'rgb(255, 0, 55)'],
+  ])('shows %s with its title on its background', async (type, title, background) => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    CustomSnackBar.show('Saved the thing', type);
+    const bar = page.getByTestId('snack-bar');
+    await expect.element(bar).toHaveTextContent(`${title}Saved the thing`);
+    expect(getComputedStyle(bar.element()).backgroundColor).toBe(background);
+    expect(snackBarTypeText(type)).toBe(`SnackBarType.${type}`);
+  });
+
+  it('cuts a long message after three lines, keeping the title', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    CustomSnackBar.show('A long message that goes on. '.repeat(30), SnackBarType.info);
+    await expect.element(page.getByText('Info', { exact: true })).toBeVisible();
+    const message = page.getByTestId('snack-bar').element().querySelector<HTMLElement>('.snack-bar-message')!;
+    const lineHeight = Number.parseFloat(getComputedStyle(message).lineHeight);
+    expect(message.clientHeight).toBeLessThanOrEqual(Math.ceil(lineHeight * 3));
+    expect(message.scrollHeight).toBeGreaterThan(message.clientHeight);
+  });
+
+  it('shows a second bar only after the first has had its full time', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const shownAt = performance.now();
+    act(() => {
+      CustomSnackBar.show('first', SnackBarType.success);
+      CustomSnackBar.show('second', SnackBarType.error);
+    });
+    await expect.element(page.getByText('first')).toBeVisible();
+    expect(page.getByText('second').query()).toBeNull();
+    await new Promise((r) => setTimeout(r, SNACK_BAR_DURATION_MS - 600));
+    expect(bars().map((b) => b.textContent)).toEqual(['Success!first']);
+    await expect.element(page.getByText('second'), { timeout: 2000 }).toBeVisible();
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(SNACK_BAR_DURATION_MS);
+    expect(page.getByText('first').query()).toBeNull();
+  });
+
+  it('stays up when the screen that showed it closes right after', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    act(() => void app!.navigator.push(() => <p>details</p>));
+    await expect.element(page.getByText('details')).toBeVisible();
+    act(() => {
+      CustomSnackBar.show('Service deleted', SnackBarType.success);
+      app!.navigator.pop();
+    });
+    await expect.element(page.getByText('home')).toBeVisible();
+    expect(page.getByText('details').query()).toBeNull();
+    await expect.element(page.getByText('Service deleted')).toBeVisible();
+  });
+});

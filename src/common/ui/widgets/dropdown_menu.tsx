@@ -1,0 +1,142 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { navigatorKey, useNavigator, useRoute } from '../../../app/navigator';
+import './controls.css';
+import { themed, useIsDarkMode } from './use_dark_mode';
+
+const MENU_ITEM_HEIGHT = 48;
+const MENU_PADDING = 8;
+const SCREEN_MARGIN = 8;
+
+interface MenuProps {
+  labels: string[];
+  selectedIndex: number;
+  anchor: DOMRect;
+}
+
+/** The open list of a drop-down, placed over its button; answers the index of the chosen item. */
+function DropdownMenu({ labels, selectedIndex, anchor }: MenuProps) {
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const listRef = useRef<HTMLDivElement>(null);
+  const wanted = labels.length * MENU_ITEM_HEIGHT + 2 * MENU_PADDING;
+  const below = window.innerHeight - anchor.bottom - SCREEN_MARGIN;
+  const above = anchor.top - SCREEN_MARGIN;
+  const placeBelow = below >= Math.min(wanted, 3 * MENU_ITEM_HEIGHT) || below >= above;
+  const style: CSSProperties = {
+    left: `${Math.max(SCREEN_MARGIN, anchor.left)}px`,
+    width: `${Math.min(anchor.width, window.innerWidth - 2 * SCREEN_MARGIN)}px`,
+    maxHeight: `${Math.max(MENU_ITEM_HEIGHT, placeBelow ? below : above)}px`,
+  };
+  if (placeBelow) style.top = `${anchor.bottom}px`;
+  else style.bottom = `${window.innerHeight - anchor.top}px`;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const selected = list?.querySelector<HTMLElement>('.selected');
+    if (list && selected) list.scrollTop = selected.offsetTop - MENU_PADDING;
+    (selected ?? list?.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div ref={listRef} className={themed('dropdown-menu', dark)} style={style} role="listbox">
+      {labels.map((label, index) => (
+        <button
+          key={index}
+          type="button"
+          role="option"
+          aria-selected={index === selectedIndex}
+          className={`ui-reset dropdown-menu-item ion-activatable${index === selectedIndex ? ' selected' : ''}`}
+          onClick={() => navigator.removeRoute(route, index)}
+        >
+          {label}
+          <IonRippleEffect />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the list of a drop-down under `anchor`; the index of the chosen item, or undefined. */
+export async function openDropdownMenu(labels: string[], selectedIndex: number, anchor: Element): Promise<number | undefined> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return undefined;
+  const rect = anchor.getBoundingClientRect();
+  return navigator.push<number>(() => <DropdownMenu labels={labels} selectedIndex={selectedIndex} anchor={rect} />, {
+    kind: 'dialog',
+    name: 'dropdown-menu',
+    barrierDismissible: true,
+  });
+}
+
+export interface DropdownButtonProps {
+  items: readonly string[];
+  /** The chosen element of `items`, or none. */
+  value: string | null | undefined;
+  /** Called with the chosen element of `items`. */
+  onChanged: (item: string) => void;
+  /** The text of an item as shown, in the button and in the list. */
+  itemLabel: (item: string) => string;
+  /** Shown while nothing is chosen. */
+  hint: string;
+  enabled: boolean;
+  /** Shown instead of the chosen item or the hint while disabled. */
+  disabledText?: string;
+  /** The frame the open list lines up with; the button itself when absent. */
+  anchorRef?: RefObject<HTMLElement | null>;
+}
+
+/** The button of a drop-down: the current choice or the hint, and a caret; a tap opens the list. */
+export function DropdownButton({
+  items,
+  value,
+  onChanged,
+  itemLabel,
+  hint,
+  enabled,
+  disabledText,
+  anchorRef,
+}: DropdownButtonProps) {
+  const dark = useIsDarkMode();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const selectedIndex = value == null ? -1 : items.indexOf(value);
+  let shown: string;
+  let textClass = 'dropdown-button-text';
+  if (!enabled) {
+    shown = disabledText ?? (selectedIndex >= 0 ? itemLabel(items[selectedIndex]) : hint);
+    textClass += ' disabled';
+  } else if (selectedIndex >= 0) {
+    shown = itemLabel(items[selectedIndex]);
+  } else {
+    shown = hint;
+    textClass += ' hint';
+  }
+
+  const onClick = async () => {
+    if (!enabled || open) return;
+    const anchor = anchorRef?.current ?? buttonRef.current;
+    if (!anchor) return;
+    setOpen(true);
+    const index = await openDropdownMenu(items.map(itemLabel), selectedIndex, anchor);
+    setOpen(false);
+    if (index !== undefined && index >= 0 && index < items.length) onChanged(items[index]);
+  };
+
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={themed('ui-reset dropdown-button', dark)}
+      disabled={!enabled}
+      aria-haspopup="listbox"
+      aria-expanded={open}
+      onClick={() => void onClick()}
+    >
+      <span className={textClass}>{shown}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" />
+    </button>
+  );
+}

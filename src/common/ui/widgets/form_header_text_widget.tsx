@@ -1,0 +1,30 @@
+import { tr } from '../../utils/translation';
+import './controls.css';
+import { themed, useIsDarkMode } from './use_dark_mode';
+
+export interface FormHeaderTextWidgetProps {
+  /** The heading, translated. */
+  text: string;
+  fontSize: number;
+  fontWeight: number;
+  /** The element that owns the heading's text (a label's `htmlFor`). */
+  htmlFor?: string;
+}
+
+/** The heading above a form field. */
+export function FormHeaderTextWidget({ text, fontSize, fontWeight, htmlFor }: FormHeaderTextWidgetProps) {
+  const dark = useIsDarkMode();
+  const style = { fontSize: `${fontSize}px`, fontWeight };
+  if (htmlFor) {
+    return (
+      <label className={themed('header-text form-header-text', dark)} style={style} htmlFor={htmlFor}>
+        {tr(text)}
+      </label>
+    );
+  }
+  return (
+    <div className={themed('header-text form-header-text', dark)} style={style}>
+      {tr(text)}
+    </div>
+  );
+}
