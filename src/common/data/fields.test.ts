@@ -48,6 +48,11 @@ describe('record reading rules', () => {
     expect(() => Page.fromJson(parseJson('{"data": [{"id": 1}, {"id": "2"}]}'))).toThrow('(at data.1.id)');
   });
 
+  it.each([['5'], ['"x"'], ['[1]']])('rejects %s where a record belongs', (value) => {
+    const Page = record(pageOf(Row.schema));
+    expect(() => Page.fromJson(parseJson(`{"data": [${value}]}`))).toThrow("is not a subtype of type 'Map<String, dynamic>' (at data.0)");
+  });
+
   it('reads an absent nested record as its defaults', () => {
     const Outer = record(keyed({ inner: obj(keyed({ count: int(3) })), rows: list(Row.schema) }));
     expect(Outer.fromJson({})).toEqual({ inner: { count: 3 }, rows: [] });

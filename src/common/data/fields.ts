@@ -161,7 +161,11 @@ export function keyed<S extends Shape>(shape: S): z.ZodType<ShapeOutput<S>> {
     jsonShape[key] = type;
     names.push([fieldName, key]);
   }
-  return z
-    .object(jsonShape)
+  // The JSON reader hands numbers over as objects: only a plain object may stand for a record.
+  const mapOnly = z.unknown().superRefine((v, ctx) => {
+    if (isJsonNumber(v) || Array.isArray(v) || (v !== null && typeof v !== 'object')) wrongKind(ctx, v, 'Map<String, dynamic>');
+  });
+  return mapOnly
+    .pipe(z.object(jsonShape))
     .transform((json) => Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]]))) as never;
 }

@@ -1,0 +1,248 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { newSandbox } from '../../../../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import type { SandboxHandle } from '../../../../testing/sandbox';
+import { ServiceInquiry } from './service_inquiry';
+
+const LIST = '/api/vendor/service-inquiry';
+const deletePath = (id: number) => `/api/vendor/service-inquiry/delete/${id}`;
+const sandbox: SandboxHandle = await newSandbox();
+let app: RenderedApp | null = null;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await page.viewport(412, 915);
+});
+
+afterEach(async () => {
+  // Also for a pull-to-refresh control mounted by the test's last step (see `openLoaded`).
+  await new Promise((r) => setTimeout(r, 250));
+  app?.unmount();
+  app = null;
+});
+
+async function open() {
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: () => <ServiceInquiry />,
+    token: await sandbox.token(),
+  });
+}
+
+async function seed(count: number) {
+  await fetch(`${sandbox.baseUrl}/__data/service-inquiry`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+}
+
+/** The top page: the screen opened last. */
+const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="inquiry-card"]')];
+const cardIds = () => cards().map((card) => Number(card.dataset.inquiryId));
+const cardOf = (id: number) => cards().find((card) => Number(card.dataset.inquiryId) === id)!;
+const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+const requestsMade = async () =>
+  (await sandbox.requests()).map((r) => (r.path === LIST ? `page ${r.query.page}` : `${r.method} ${r.path}`));
+const searchField = () => page.getByRole('textbox', { name: 'Search Inquiries' });
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function scrollToEnd() {
+  const content = topPage().querySelector('[data-testid="paged-content"]') as HTMLIonContentElement;
+  const element = await content.getScrollElement();
+  element.scrollTop = element.scrollHeight;
+  element.dispatchEvent(new Event('scroll'));
+}
+
+async function openLoaded() {
+  await open();
+  await expect.poll(cardIds).toEqual(range(23, 14));
+  // The pull-to-refresh control finishes setting itself up; taking it away earlier makes the
+  // toolkit reject a promise of its own.
+  await expect.poll(() => topPage().querySelector('ion-refresher.refresher-native')).not.toBeNull();
+  await pause(50);
+}
+
+/** Presses a card's "Delete" and answers the question with `answer`. */
+async function deleteCard(id: number, answer: 'Delete' | 'Cancel') {
+  const card = page.elementLocator(cardOf(id));
+  await userEvent.click(card.getByRole('button', { name: 'Delete' }));
+  const dialog = page.getByRole('alertdialog');
+  await expect.element(dialog.getByText('Delete Inquiry?')).toBeVisible();
+  await userEvent.click(dialog.getByRole('button', { name: answer }));
+}
+
+describe('paging', () => {
+  it('loads page after page while scrolling and ends with "No more inquiries", hidden while searching', async () => {
+    await openLoaded();
+    await pause(150);
+    expect(await requestsMade()).toEqual(['page 1']);
+    await scrollToEnd();
+    await expect.poll(cardIds).toEqual(range(23, 4));
+    await expect.element(page.getByText('No more inquiries')).not.toBeInTheDocument();
+    await scrollToEnd();
+    await expect.poll(cardIds).toEqual(range(23, 1));
+    await expect.element(page.getByText('No more inquiries')).toBeVisible();
+    expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 3']);
+
+    await userEvent.type(searchField(), 'example.com');
+    await expect.poll(() => cards().length).toBe(23);
+    expect(document.body.textContent).not.toContain('No more inquiries');
+    await userEvent.clear(searchField());
+    await expect.element(page.getByText('No more inquiries')).toBeVisible();
+  });
+
+  it('with a search entered, scrolling still loads the next page and its matches appear, without a progress row', async () => {
+    await openLoaded();
+    // Amira Haddad wrote inquiries 23 (page 1) and 11 (page 2).
+    await userEvent.type(searchField(), 'haddad');
+    await expect.poll(cardIds).toEqual([23]);
+    await sandbox.fault({ path: LIST, delayMs: 400 });
+    await scrollToEnd();
+    await pause(150);
+    expect(document.querySelector('.paged-footer-progress')).toBeNull();
+    await expect.poll(cardIds).toEqual([23, 11]);
+  });
+
+  it('shows page 1 alone, without repeated rows, when the screen opens again', async () => {
+    await openLoaded();
+    await scrollToEnd();
+    await expect.poll(cardIds).toEqual(range(23, 4));
+    await act(async () => void app!.navigator.push(() => <ServiceInquiry />));
+    await expect.poll(cardIds).toEqual(range(23, 14));
+    expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 1']);
+  });
+
+  it('a failed second page turns into the error view; "Retry" shows page 1 alone', async () => {
+    await openLoaded();
+    await sandbox.fault({ path: LIST, status: 500, body: { message: 'Server down' } });
+    await scrollToEnd();
+    await expect.element(page.getByText(/^Error: Failed to fetch service inquiries: .*500/)).toBeVisible();
+    expect(cards()).toHaveLength(0);
+    await expect.element(searchField()).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(cardIds).toEqual(range(23, 14));
+    expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 1']);
+  });
+
+  it('an empty first page shows "No service inquiries found"; a short one ends with "No more inquiries"', async () => {
+    await seed(0);
+    await open();
+    await expect.element(page.getByText('No service inquiries found')).toBeVisible();
+    expect(topPage().querySelector('ion-refresher')).toBeNull();
+    app!.unmount();
+    await seed(2);
+    await open();
+    await expect.poll(cardIds).toEqual([2, 1]);
+    await expect.element(page.getByText('No more inquiries')).toBeVisible();
+  });
+});
+
+describe('search', () => {
+  const cases: [typed: string, ids: number[]][] = [
+    ['HADDAD', [23]],
+    ['sofia.ross', [21]],
+    ['YOGA', [21, 14]],
+    ['chloe ', [17]],
+    ['weekends', []],
+    ['Unknown Service', []],
+  ];
+  it.each(cases)('typing %j shows %j, without a request', async (typed, ids) => {
+    await openLoaded();
+    await sandbox.clearRequests();
+    await userEvent.type(searchField(), typed);
+    if (ids.length === 0) await expect.element(page.getByText('No matching inquiries found')).toBeVisible();
+    else await expect.poll(cardIds).toEqual(ids);
+    expect(await requestsMade()).toEqual([]);
+  });
+
+  it('an inquiry without content rows shows "Unknown Service" on its card and in its details', async () => {
+    await openLoaded();
+    const card = page.elementLocator(cardOf(20));
+    await expect.element(card.getByText('Unknown Service')).toBeVisible();
+    await expect.element(card.getByText('Omar Khalil')).toBeVisible();
+    await userEvent.click(card.getByRole('button', { name: 'View Details' }));
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByRole('heading', { name: 'Unknown Service' })).toBeVisible();
+    await expect.element(dialog.getByText('omar.khalil@example.com')).toBeVisible();
+    await expect
+      .element(dialog.getByTestId('inquiry-message'))
+      .toHaveTextContent('I have a question about the location. Is there parking nearby?');
+    await userEvent.click(dialog.getByRole('button', { name: 'Close' }).last());
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+});
+
+describe('delete', () => {
+  it('a confirmed delete removes only its row, without a reload', async () => {
+    await openLoaded();
+    await sandbox.clearRequests();
+    await deleteCard(19, 'Delete');
+    await expect.element(page.getByText('Inquiry deleted successfully!')).toBeVisible();
+    await expect.poll(cardIds).toEqual(range(23, 14).filter((id) => id !== 19));
+    expect(await requestsMade()).toEqual([`POST ${deletePath(19)}`]);
+  });
+
+  it('with a search entered, deletes the inquiry shown, not the one at its place in the full list', async () => {
+    await openLoaded();
+    await userEvent.type(searchField(), 'yoga');
+    await expect.poll(cardIds).toEqual([21, 14]);
+    await deleteCard(14, 'Delete');
+    await expect.poll(cardIds).toEqual([21]);
+    await userEvent.clear(searchField());
+    await expect.poll(cardIds).toEqual(range(23, 15));
+  });
+
+  it('"Cancel", a tap outside and the system back delete nothing', async () => {
+    await openLoaded();
+    await sandbox.clearRequests();
+    await deleteCard(23, 'Cancel');
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+
+    await userEvent.click(page.elementLocator(cardOf(23)).getByRole('button', { name: 'Delete' }));
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    (
+      document.querySelector('[data-route="delete-inquiry"] [data-testid="nav-barrier"]') as HTMLElement
+    ).click();
+    await pause(100);
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await act(async () => void (await app!.navigator.maybePop()));
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await pause(100);
+    expect(await requestsMade()).toEqual([]);
+    expect(cardIds()).toEqual(range(23, 14));
+    expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
+  });
+
+  it('a refused delete shows its error bar and the error view; "Retry" shows page 1 again', async () => {
+    await openLoaded();
+    await sandbox.fault({
+      method: 'POST',
+      path: deletePath(22),
+      status: 500,
+      body: { message: 'Cannot delete' },
+    });
+    await deleteCard(22, 'Delete');
+    await expect
+      .element(page.getByTestId('snack-bar').getByText(/^Failed to delete inquiry: .*500/))
+      .toBeVisible();
+    await expect.element(page.getByText(/^Error: Failed to delete inquiry: .*500/)).toBeVisible();
+    expect(cards()).toHaveLength(0);
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(cardIds).toEqual(range(23, 14));
+  });
+
+  it('deleting the only inquiry leaves "No service inquiries found" without asking for a page', async () => {
+    await seed(1);
+    await open();
+    await expect.poll(cardIds).toEqual([1]);
+    await sandbox.clearRequests();
+    await deleteCard(1, 'Delete');
+    await expect.element(page.getByText('Inquiry deleted successfully!')).toBeVisible();
+    await expect.element(page.getByText('No service inquiries found')).toBeVisible();
+    expect(await requestsMade()).toEqual([`POST ${deletePath(1)}`]);
+  });
+});

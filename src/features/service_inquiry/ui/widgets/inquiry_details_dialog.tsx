@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { close, informationCircleOutline, mail } from 'ionicons/icons';
+import { navigatorKey, useNavigator, useRoute } from '../../../../app/navigator';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { tr } from '../../../../common/utils/translation';
+import './service_inquiry_widgets.css';
+
+export interface InquiryDetailsDialogProps {
+  serviceName: string;
+  message: string;
+  email: string;
+  isDark: boolean;
+}
+
+/** One inquiry's whole message with its sender's address; it changes nothing and answers nothing. */
+export function InquiryDetailsDialog({ serviceName, message, email, isDark }: InquiryDetailsDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const closeDialog = () => navigator.removeRoute(route);
+  return (
+    <div
+      className={`inquiry-details${isDark ? ' dark' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`inquiry-details-title-${route.id}`}
+    >
+      <header className="inquiry-details-header">
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <h2 className="inquiry-details-title" id={`inquiry-details-title-${route.id}`}>
+          {serviceName}
+        </h2>
+        <button
+          type="button"
+          className="ui-reset inquiry-details-close"
+          aria-label={tr('Close')}
+          onClick={closeDialog}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="inquiry-details-body">
+        <div className="inquiry-card-line">
+          <IonIcon icon={mail} aria-hidden="true" />
+          <div>
+            <div className="inquiry-card-label">{tr('Email Address')}</div>
+            <div className="inquiry-card-value">{email}</div>
+          </div>
+        </div>
+        <div className="inquiry-details-label">{tr('Message')}</div>
+        <div className="inquiry-details-message" data-testid="inquiry-message">
+          {message}
+        </div>
+        <div className="inquiry-details-button">
+          <CustomButtonWidget text="Close" onTap={closeDialog} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the details over the current screen; a tap outside closes it. */
+export function showInquiryDetails(props: InquiryDetailsDialogProps): Promise<void> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return Promise.resolve();
+  return navigator
+    .push(() => <InquiryDetailsDialog {...props} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+      name: 'inquiry-details',
+    })
+    .then(() => undefined);
+}
