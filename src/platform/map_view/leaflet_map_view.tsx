@@ -106,9 +106,9 @@ function CameraReports({ onMapCreated, onCameraMove, onCameraIdle }: MapViewProp
       open = false;
       observer.disconnect();
       page?.removeEventListener('animationend', resize);
+      // The map itself is removed (with its animations) by its container.
       map.off('move', onMove);
       map.off('moveend', onMoveEnd);
-      map.stop();
     };
   }, [map]);
   return null;
@@ -144,7 +144,6 @@ function DevicePositionLayer() {
         pathOptions={DEVICE_DOT}
         radius={DEVICE_DOT.radius}
         interactive={false}
-        className="device-position-dot"
       />
     </>
   );

@@ -1,0 +1,195 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../../app/navigator';
+import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { AuthProvider } from '../../../auth/providers/auth_provider';
+import { CustomDottedContainer } from '../add_edit_sections/custom_dotted_container';
+import { EditModeImages } from '../add_edit_sections/edit_mode_images';
+import { Gallery } from '../add_edit_sections/gallery';
+import { ImageQuestionDialog, ImageUrlDialog } from '../add_edit_sections/image_dialogs';
+import { ImagePickingSection, ImageSection } from '../add_edit_sections/image_source_sheets';
+import { NewFeaturedImage, NewGalleryImages } from '../add_edit_sections/new_images';
+import { ServiceDetailsCard, ServiceFormBody } from '../add_edit_sections/service_form_body';
+import './add_services.css';
+import { AddServicesState, type AddServicesHost } from './add_services_state';
+import { ServiceSuccessScreen } from './service_success_screen';
+
+export interface AddServicesProps {
+  /** The service to edit; the form adds a new service without it. */
+  serviceId?: number | null;
+  /** The service's name, as the plan limits screen passes it; not read. */
+  serviceName?: string | null;
+}
+
+interface HostContext {
+  navigator: NavigatorState;
+  route: AppRoute;
+  registry: ProviderRegistry;
+  dark: boolean;
+}
+
+/** The screen side of the form: message bars, sheets, dialogs and routes. */
+function screenHost(context: { current: HostContext }): AddServicesHost {
+  const push = <T,>(build: () => React.ReactNode, kind: 'dialog' | 'sheet', name: string) =>
+    context.current.navigator.push<T>(build, { kind, name, barrierDismissible: true });
+  return {
+    vendorId() {
+      try {
+        return context.current.registry.read(AuthProvider).currentUser?.id;
+      } catch {
+        return undefined;
+      }
+    },
+    showError: (message) => CustomSnackBar.show(message, SnackBarType.error),
+    openSavedScreen(values) {
+      const { navigator, route } = context.current;
+      const build = () => <ServiceSuccessScreen {...values} />;
+      if (navigator.routes.at(-1) === route)
+        void navigator.pushReplacement(build, undefined, { name: 'service-success' });
+      else {
+        navigator.removeRoute(route);
+        void navigator.push(build, { name: 'service-success' });
+      }
+    },
+    chooseFeaturedImageSource: () =>
+      push<'camera' | 'gallery'>(
+        () => <ImagePickingSection isDark={context.current.dark} />,
+        'sheet',
+        'image-picking-section',
+      ),
+    chooseGalleryImageSource: () =>
+      push<'camera' | 'gallery' | 'single'>(
+        () => <ImageSection isDark={context.current.dark} />,
+        'sheet',
+        'image-section',
+      ),
+    ask: async (question) =>
+      (await push<boolean>(() => <ImageQuestionDialog question={question} />, 'dialog', 'image-question')) ===
+      true,
+    askImageUrl: () => push<string>(() => <ImageUrlDialog />, 'dialog', 'image-url-dialog'),
+    async pickLocation(initialLatitude, initialLongitude) {
+      const { MapLocationPicker } = await import('./map_location_picker');
+      return context.current.navigator.push(
+        () => <MapLocationPicker initialLatitude={initialLatitude} initialLongitude={initialLongitude} />,
+        { name: 'map-location-picker' },
+      );
+    },
+  };
+}
+
+function useNotifierVersion(state: AddServicesState): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    () => state.version,
+  );
+}
+
+/** The form in which the vendor adds a new service or edits one. */
+export function AddServices({ serviceId }: AddServicesProps) {
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const registry = useRegistry();
+  const context = useRef<HostContext>({ navigator, route, registry, dark });
+  context.current = { navigator, route, registry, dark };
+  const [state] = useState(() => new AddServicesState({ serviceId, host: screenHost(context) }));
+  useNotifierVersion(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const edit = state.isEditMode;
+  if (state._isLoading) {
+    return (
+      <>
+        <CustomAppBar title={edit ? 'Edit Service' : 'Add Services'} />
+        <div className="add-services-loading">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      </>
+    );
+  }
+
+  const featuredUrl = state._featuredImageUrl;
+  const sliderImages = state._serviceEditResponse?.data.service.sliderImages ?? [];
+  return (
+    <>
+      <CustomAppBar title={edit ? 'Edit Service' : 'Add Service'} />
+      <div className={themed('add-services', dark)}>
+        <div className="add-services-scroll service-images">
+          <div className="add-services-heading">{`${tr('Gallery Images')}*`}</div>
+          {edit && sliderImages.length > 0 && (
+            <Gallery
+              isDark={dark}
+              serviceEditResponse={state._serviceEditResponse}
+              deleteImages={state._deleteImages}
+              onRemove={(address) => state.markImageForDeletion(address)}
+            />
+          )}
+          {state._galleryFiles && state._galleryFiles.length > 0 && (
+            <NewGalleryImages
+              isDark={dark}
+              files={state._galleryFiles}
+              onRemove={(index) => state.removeGalleryFile(index)}
+              onClearAll={() => state.clearGalleryFiles()}
+            />
+          )}
+          <CustomDottedContainer
+            isCircle={false}
+            isRounded
+            onTap={() => void state.pickFile()}
+            label="Add gallery images"
+          />
+          <p className="add-services-info">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {tr('You can upload up to 10 images')}
+          </p>
+
+          <div className="add-services-heading">
+            {tr('Featured Image')}
+            <span className="add-services-required">*</span>
+          </div>
+          {edit && state._serviceEditResponse && featuredUrl?.includes('http') && (
+            <EditModeImages isDark={dark} imageUrl={featuredUrl} />
+          )}
+          {state._featuredImageFile?.path && (
+            <NewFeaturedImage
+              isDark={dark}
+              file={state._featuredImageFile}
+              onClear={() => state.clearFeaturedImage()}
+            />
+          )}
+          <CustomDottedContainer
+            isCircle
+            isRounded={false}
+            onTap={() => void state.pickImage()}
+            label="Add featured image"
+          />
+          <p className="add-services-info">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {tr('This image will be the main thumbnail.')}
+          </p>
+
+          <ServiceDetailsCard state={state} isDark={dark} />
+          <ServiceFormBody state={state} isDark={dark} />
+          <div className="add-services-end" />
+        </div>
+        <div className="add-services-submit-bar">
+          <button type="button" className="add-services-submit" onClick={() => void state.submit()}>
+            <IonIcon icon={edit ? checkmarkCircleOutline : addCircleOutline} aria-hidden="true" />
+            <span>{edit ? tr('Update Service') : tr('Submit Service')}</span>
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}
