@@ -100,7 +100,12 @@ const row = (name, value, reference, unit) =>
 row('initial load (gzip bytes of JS+CSS)', initialBytes('bench/dist/app'), initialBytes('bench/dist/empty_app'), 'B');
 row(`start: first contentful paint, median of ${RUNS} (4x CPU)`, median(appStarts), median(emptyStarts), 'ms');
 
-const extra = await import('./bench_app.mjs').then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }));
+const extra = await import('./bench_app.mjs')
+  .then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }))
+  .catch((error) => {
+    console.error(`The app's own figures could not be measured: ${error.message}`);
+    return [];
+  });
 for (const figure of extra) rows.push(figure);
 const emptyStart = median(emptyStarts);
 for (const figure of rows) if (figure.againstEmptyStart) Object.assign(figure, { reference: emptyStart, ratio: figure.value / emptyStart });

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { authRoutes } from './auth';
+import { checkoutRoutes } from './checkout';
+import { coreRoutes } from './core';
+import { dashboardRoutes } from './dashboard';
+import { geoRoutes } from './geo';
+import { servicesRoutes } from './services';
+import { serviceInquiryRoutes } from './service_inquiry';
 
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes];
+
+/** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
+export const rootRoutes: FeatureRoutes[] = [geoRoutes];

@@ -1,0 +1,60 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * The screens the drawer and the dashboard open, loaded when first opened so they stay out of
+ * the first download. A screen whose feature is not in the app yet is `null`: its entry and
+ * card are drawn but disabled.
+ */
+export type ScreenBuilder = (() => ReactNode) | null;
+
+/** A page route's content for a lazily loaded screen: a spinner until its code has arrived. */
+export function lazyPage(Screen: ComponentType): () => ReactNode {
+  return () => (
+    <Suspense
+      fallback={
+        <div className="feature-screen-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      }
+    >
+      <Screen />
+    </Suspense>
+  );
+}
+
+const VendorServicesScreen = lazy(() =>
+  import('../../../services/ui/screens/vendor_services_screen').then((m) => ({ default: m.VendorServicesScreen })),
+);
+/** The service form in its add mode (no service given). */
+const AddServices = lazy(() => import('../../../services/ui/screens/add_services').then((m) => ({ default: () => <m.AddServices /> })));
+const ServiceInquiry = lazy(() =>
+  import('../../../service_inquiry/ui/screens/service_inquiry').then((m) => ({ default: m.ServiceInquiry })),
+);
+
+export const featureScreens: Record<string, ScreenBuilder> = {
+  VendorServicesScreen: lazyPage(VendorServicesScreen),
+  AddServices: lazyPage(AddServices),
+  ServiceInquiry: lazyPage(ServiceInquiry),
+  StaffScreen: null,
+  AddStaffScreen: null,
+  DaysScreen: null,
+  VendorHolidaysScreen: null,
+  AppointmentsSettings: null,
+  VendorAppointmentsScreen: null,
+  PendingAppointmentsScreen: null,
+  AcceptedAppointmentsScreen: null,
+  RejectedAppointmentsScreen: null,
+  RequestWithdrawal: null,
+  Transactions: null,
+  RecipientMail: null,
+  PluginsScreen: null,
+  SubscriptionLogScreen: null,
+  AllTickets: null,
+  AddTicket: null,
+  BuyPlan: null,
+  VendorEditProfileScreen: null,
+  ChangeVendorPassword: null,
+  MyBalance: null,
+  PackageLimitsScreen: null,
+};
