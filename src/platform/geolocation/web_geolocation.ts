@@ -33,14 +33,17 @@ class BrowserPositionError extends Error {
  * request is a position fix, which makes the browser ask. A refusal then stays for good.
  */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly geo: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation) {}
+  constructor(
+    private readonly geo: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation,
+    private readonly permissions: Pick<Permissions, 'query'> | undefined = globalThis.navigator?.permissions,
+  ) {}
 
   async isLocationServiceEnabled() {
     return this.geo !== undefined;
   }
 
   async checkPermission() {
-    const permissions = globalThis.navigator?.permissions;
+    const permissions = this.permissions;
     if (!permissions) return LocationPermission.unableToDetermine;
     try {
       const status = await permissions.query({ name: 'geolocation' });

@@ -1,0 +1,160 @@
+import axios from 'axios';
+import { z } from 'zod';
+import { settings } from '../../app/settings';
+import { AppLogger } from '../../common/utils/app_logger';
+import { doubleText } from '../../common/utils/double_text';
+
+/** One component of a geocoder result, as far as the app reads it. */
+export interface AddressComponent {
+  long_name?: string;
+  types?: string[];
+}
+
+const componentSchema = z.object({
+  long_name: z.string().nullish(),
+  types: z.array(z.string()).nullish(),
+});
+
+const answerSchema = z.object({
+  status: z.string().nullish(),
+  results: z
+    .array(
+      z.object({
+        formatted_address: z.string().nullish(),
+        address_components: z.array(componentSchema).nullish(),
+      }),
+    )
+    .nullish(),
+});
+
+/**
+ * A readable address from a result's components, for results without a formatted address:
+ * street number and route gathered in order, then sublocality, locality, region and country,
+ * a later component of a kind replacing an earlier one, joined with ", ".
+ */
+export function addressFromComponents(components: readonly AddressComponent[]): string {
+  let street = '';
+  let hasStreet = false;
+  let sublocality: string | undefined;
+  let locality: string | undefined;
+  let region: string | undefined;
+  let country: string | undefined;
+  for (const component of components) {
+    const types = component.types ?? [];
+    const name = component.long_name ?? '';
+    if (types.includes('street_number') || types.includes('route')) {
+      street += `${name} `;
+      hasStreet = true;
+    } else if (types.includes('sublocality') || types.includes('sublocality_level_1')) {
+      sublocality = component.long_name ?? undefined;
+    } else if (types.includes('locality')) {
+      locality = component.long_name ?? undefined;
+    } else if (types.includes('administrative_area_level_1')) {
+      region = component.long_name ?? undefined;
+    } else if (types.includes('country')) {
+      country = component.long_name ?? undefined;
+    }
+  }
+  const parts: string[] = [];
+  if (hasStreet) parts.push(street.trim());
+  for (const part of [sublocality, locality, region, country]) if (part !== undefined) parts.push(part);
+  return parts.join(', ');
+}
+
+/** The `latlng` value of a lookup: each coordinate in its shortest text, whole numbers with ".0". */
+export function latlngText(latitude: number, longitude: number): string {
+  return `${doubleText(latitude)},${doubleText(longitude)}`;
+}
+
+export class GeocodingFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GeocodingFailure';
+  }
+}
+
+/**
+ * The address in a geocoder answer: the first result's formatted address, or one built from its
+ * components; null when the answer holds none (another success status, a status other than
+ * "OK", no results, an empty address). An answer of the wrong shape is a `GeocodingFailure`.
+ */
+export function addressFromAnswer(httpStatus: number, body: unknown): string | null {
+  if (httpStatus !== 200) return null;
+  const parsed = answerSchema.safeParse(body);
+  if (!parsed.success) throw new GeocodingFailure('The geocoder answered in an unknown shape');
+  const { status, results } = parsed.data;
+  if (status !== 'OK' || !results || results.length === 0) return null;
+  const first = results[0];
+  let address = first.formatted_address ?? '';
+  if (address === '' && first.address_components) {
+    address = addressFromComponents(
+      first.address_components.map((c) => ({ long_name: c.long_name ?? undefined, types: c.types ?? undefined })),
+    );
+  }
+  return address === '' ? null : address;
+}
+
+/** A lookup that hangs would hold every later one back; it gives up after this long. */
+export const GEOCODE_TIME_LIMIT_MS = 20_000;
+
+/**
+ * Reverse geocoding over a plain HTTP client of its own: none of the marketplace client's base
+ * address, headers, token or time-outs apply. The address of a request carries the key, so it
+ * is never logged as it stands.
+ */
+export class ReverseGeocodingService {
+  private static current: ReverseGeocodingService | null = null;
+
+  static get instance(): ReverseGeocodingService {
+    this.current ??= new ReverseGeocodingService(settings.geocodingBaseUrl, settings.geocodingApiKey);
+    return this.current;
+  }
+
+  static resetInstance(options: { baseUrl?: string; apiKey?: string } = {}): ReverseGeocodingService {
+    this.current = new ReverseGeocodingService(
+      options.baseUrl ?? settings.geocodingBaseUrl,
+      options.apiKey ?? settings.geocodingApiKey,
+    );
+    return this.current;
+  }
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly apiKey: string,
+    private readonly timeLimitMs = GEOCODE_TIME_LIMIT_MS,
+  ) {}
+
+  /** The address of a point, or null when the geocoder knows none; throws when the lookup fails. */
+  async fetchAddress(latitude: number, longitude: number): Promise<string | null> {
+    const path = `/maps/api/geocode/json?latlng=${latlngText(latitude, longitude)}`;
+    const url = `${this.baseUrl.replace(/\/+$/, '')}${path}&key=${encodeURIComponent(this.apiKey)}`;
+    AppLogger.d(`GEOCODE GET ${path}&key=…`);
+    let status: number;
+    let text: string;
+    try {
+      const response = await axios.create().get<string>(url, {
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+        timeout: this.timeLimitMs,
+      });
+      status = response.status;
+      text = typeof response.data === 'string' ? response.data : '';
+    } catch (error) {
+      const message = axios.isAxiosError(error)
+        ? error.response
+          ? `Geocoder answered ${error.response.status}`
+          : `Geocoder not reached (${error.code ?? 'network'})`
+        : 'Geocoder request failed';
+      AppLogger.e(`GEOCODE ${path} failed`, message);
+      throw new GeocodingFailure(message);
+    }
+    if (status !== 200) return null;
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new GeocodingFailure('The geocoder answered no JSON');
+    }
+    return addressFromAnswer(status, body);
+  }
+}
