@@ -1,7 +1,10 @@
-import { alphaFromArgb, blueFromArgb, greenFromArgb, redFromArgb } from '@material/material-color-utilities';
-
 /** A colour written as 0xAARRGGBB. */
 export type Argb = number;
+
+const alphaFromArgb = (color: Argb) => (color >>> 24) & 0xff;
+const redFromArgb = (color: Argb) => (color >>> 16) & 0xff;
+const greenFromArgb = (color: Argb) => (color >>> 8) & 0xff;
+const blueFromArgb = (color: Argb) => color & 0xff;
 
 export const BRAND_RED: Argb = 0xffff0037;
 export const BRAND_RED_LIGHT: Argb = 0xffff4870;

@@ -1,8 +1,27 @@
 import { Hct } from '@material/material-color-utilities';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppColors, GREY, cssColor, withAlpha } from './app_colors';
 import { AppTextStyles } from './app_text_styles';
-import { AppThemeData, colorSchemeFromSeed, themeCssVariables } from './app_theme';
+import { AppThemeData, themeCssVariables } from './app_theme';
+import { canBuildScheme, loadSchemeBuilder } from './color_scheme';
+import { DEFAULT_COLOR_SCHEMES } from './default_color_schemes';
+import { colorSchemeFromSeed } from './tonal_scheme';
+
+describe('the ready-made brand schemes', () => {
+  it('are what the scheme library builds from the brand red', () => {
+    expect(DEFAULT_COLOR_SCHEMES.light).toEqual(colorSchemeFromSeed(0xffff0037, false));
+    expect(DEFAULT_COLOR_SCHEMES.dark).toEqual(colorSchemeFromSeed(0xffff0037, true));
+  });
+
+  it('give way to the library for another colour once it has loaded', async () => {
+    expect(canBuildScheme(0xffff0037)).toBe(true);
+    await loadSchemeBuilder();
+    expect(canBuildScheme(0xff1e88e5)).toBe(true);
+    expect(AppThemeData.createLightTheme(0xff1e88e5).colorScheme).toEqual(colorSchemeFromSeed(0xff1e88e5, false));
+  });
+});
+
+beforeAll(() => loadSchemeBuilder());
 
 const hueOf = (argb: number) => Hct.fromInt(argb).hue;
 

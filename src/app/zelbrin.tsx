@@ -1,13 +1,18 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+// Inter's Latin faces only: Arabic text is drawn by the system's Arabic font either way.
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-ext-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-ext-500.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/inter/latin-ext-600.css';
+import '@fontsource/inter/latin-700.css';
+import '@fontsource/inter/latin-ext-700.css';
 import './styles/global.css';
 import './app_theme.css';
 import { SnackBarHost } from '../common/ui/widgets/custom_snack_bar';
@@ -18,7 +23,8 @@ import { blurOnOutsideTap } from './focus';
 import { homePage } from './home';
 import { NavigatorState, RootNavigator, type RouteBuilder } from './navigator';
 import { registerAppProviders } from './providers/app_providers';
-import { AppConfigProvider } from './providers/app_config_provider';
+import { AppConfigProvider, DEFAULT_PRIMARY_COLOR } from './providers/app_config_provider';
+import { canBuildScheme, loadSchemeBuilder } from './color_scheme';
 import { LanguageProvider } from './providers/language_provider';
 import { ProviderRegistry, ProviderScope, useWatch } from './providers/provider_registry';
 import { ThemeProvider } from './providers/theme_provider';
@@ -61,6 +67,16 @@ export function AppRoot({ registry, navigator, home }: AppRootProps) {
   );
 }
 
+/** Whether the tonal scheme of `seed` can be built; loads the scheme library when it cannot yet. */
+function useSchemeReady(seed: number): boolean {
+  const [, setLoaded] = useState(false);
+  const ready = canBuildScheme(seed);
+  useEffect(() => {
+    if (!ready) void loadSchemeBuilder().then(() => setLoaded(true));
+  }, [ready]);
+  return ready;
+}
+
 /** Builds the application again when the theme, language, configuration or translations change. */
 function AppConsumer({ navigator, home }: { navigator: NavigatorState; home: RouteBuilder }) {
   useEffect(() => document.getElementById('boot')?.remove(), []);
@@ -71,9 +87,12 @@ function AppConsumer({ navigator, home }: { navigator: NavigatorState; home: Rou
   const primary = appConfig.appConfig ? appConfig.primaryColor : null;
   const isDark = theme.isDarkMode;
   const dir = language.isRTL ? 'rtl' : 'ltr';
+  const schemeReady = useSchemeReady(primary ?? DEFAULT_PRIMARY_COLOR);
   const appTheme = useMemo(
     () => (isDark ? AppThemeData.createDarkTheme(primary) : AppThemeData.createLightTheme(primary)),
-    [isDark, primary],
+    // The scheme of a configured colour is built again once the scheme library has loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isDark, primary, schemeReady],
   );
   const applied = useRef<AppTheme | null>(null);
   useLayoutEffect(() => {

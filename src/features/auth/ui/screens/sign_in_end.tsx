@@ -3,17 +3,13 @@ import { useNavigator, type NavigatorState } from '../../../../app/navigator';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ApiClient } from '../../../../network/api_client';
-import { VendorLoginScreen } from './vendor_login_screen';
+import { loginPage } from './sign_in_screens';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please login again.';
 
 /** Replaces the whole stack, dialogs included, with one new login screen. */
 export function showOnlyLoginScreen(navigator: NavigatorState): void {
-  void navigator.pushAndRemoveUntil(
-    () => <VendorLoginScreen />,
-    () => false,
-    { name: 'login' },
-  );
+  void navigator.pushAndRemoveUntil(loginPage, () => false, { name: 'login' });
 }
 
 /**

@@ -7,10 +7,9 @@ import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mo
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { ApiClient, TOKEN_KEY } from '../../../../network/api_client';
 import { platform } from '../../../../platform/platform';
-import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AuthProvider, IS_LOGGED_IN_KEY } from '../../providers/auth_provider';
 import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
-import { VendorLoginScreen } from './vendor_login_screen';
+import { loginPage, prefetchSignInScreens, shellPage } from './sign_in_screens';
 import './auth_screens.css';
 import './splash_screen.css';
 
@@ -60,6 +59,7 @@ export function SplashScreen() {
     const shown = () => !closed && navigator.routes.includes(route);
 
     const _checkLoginStatus = async () => {
+      prefetchSignInScreens();
       await ApiClient.instance.initializeToken();
       if (!shown()) return;
       await registry.read(AppConfigProvider).initialize();
@@ -76,9 +76,9 @@ export function SplashScreen() {
       if (signedIn) {
         await registry.read(AuthProvider).loadUserData();
         if (shown())
-          void navigator.pushReplacement(() => <NavAppBar initialIndex={0} />, undefined, { name: 'shell' });
+          void navigator.pushReplacement(shellPage, undefined, { name: 'shell' });
       } else if (shown()) {
-        void navigator.pushReplacement(() => <VendorLoginScreen />, undefined, { name: 'login' });
+        void navigator.pushReplacement(loginPage, undefined, { name: 'login' });
       }
     };
     void _checkLoginStatus();

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+import { lazyPage } from '../../../../common/ui/lazy_page';
 
 /**
  * The screens the drawer and the dashboard open, loaded when first opened so they stay out of
@@ -7,21 +7,6 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
  * card are drawn but disabled.
  */
 export type ScreenBuilder = (() => ReactNode) | null;
-
-/** A page route's content for a lazily loaded screen: a spinner until its code has arrived. */
-export function lazyPage(Screen: ComponentType): () => ReactNode {
-  return () => (
-    <Suspense
-      fallback={
-        <div className="feature-screen-loading">
-          <IonSpinner name="crescent" />
-        </div>
-      }
-    >
-      <Screen />
-    </Suspense>
-  );
-}
 
 const VendorServicesScreen = lazy(() =>
   import('../../../services/ui/screens/vendor_services_screen').then((m) => ({ default: m.VendorServicesScreen })),
