@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestApp } from '../testing/app_test_env';
 import { startTestSandbox } from '../testing/node_sandbox';
-import { ApiFailure, FormatException } from './api_client';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ApiFailure, FormatException, type ApiResponse } from './api_client';
 import { MultipartForm } from './multipart_form';
 import { apiErrorText } from './service_errors';
 
@@ -90,6 +92,7 @@ describe('bodies and queries', () => {
     await client.post(PATH);
     const request = await lastRequest();
     expect(request.headers['accept']).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['content-length'] ?? '0').toBe('0');
   });
 
@@ -105,6 +108,8 @@ describe('failures', () => {
   it.each([
     ['an error status with a message', { status: 422, body: { message: 'The name is taken' } }, 'The name is taken'],
     ['an error status without a message', { status: 500, body: {} }, 'Fallback text'],
+    ['an error status with a number as its message', { status: 422, body: { message: 10.5 } }, '10.5'],
+    ['an error status with an empty message', { status: 422, body: { message: '' } }, 'Fallback text'],
     ['an error status with a body that is not JSON', { status: 500, raw: '<html>oops' }, 'Fallback text'],
   ])('%s', async (_, fault, expected) => {
     const { client } = setUpTestApp(sandbox.baseUrl);
@@ -129,6 +134,41 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(ApiFailure);
     expect((error as ApiFailure).response).toBeUndefined();
     expect(apiErrorText(error, 'x')).toMatch(/^Network error: /);
+  });
+
+  it.each([
+    ['keeps a slow answer whose data keeps arriving', 150, true],
+    ['gives up on an answer whose data stops arriving', 900, false],
+  ])('%s', async (_, gapMs, succeeds) => {
+    // Headers at once, then six pieces of the body with `gapMs` between them: in all longer than
+    // the time limit, but each gap shorter (the client hears of progress about thrice a second).
+    const server = createServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.write('[');
+      let sent = 0;
+      const timer = setInterval(() => {
+        sent += 1;
+        if (sent < 6) return void reply.write(`${sent},`);
+        clearInterval(timer);
+        reply.end('6]');
+      }, gapMs);
+      reply.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const { client } = setUpTestApp(`http://127.0.0.1:${port}`, { timeoutMs: 600 });
+      const outcome = await client.get<unknown[]>('/slow').catch((e: unknown) => e);
+      if (succeeds) {
+        expect((outcome as ApiResponse<unknown[]>).data).toHaveLength(6);
+      } else {
+        expect(outcome).toBeInstanceOf(ApiFailure);
+        expect(apiErrorText(outcome, 'x')).toBe('Network error: Connection timed out after 0.6 seconds');
+      }
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('reports a refused connection as a network error', async () => {

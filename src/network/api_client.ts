@@ -85,6 +85,39 @@ function loggableHeaders(headers: AxiosHeaders): Record<string, unknown> {
   return plain;
 }
 
+/**
+ * The time limit of one call: it fails when no connection is made, or when the answer stops
+ * arriving, for `ms` in a row. Progress of the upload or of the answer starts the count again, so
+ * a long upload or a long answer that keeps moving is never cut off.
+ */
+class IdleTimeout {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  timedOut = false;
+
+  constructor(private readonly ms: number) {
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  readonly touch = (): void => {
+    if (this.timedOut) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timedOut = true;
+      this.controller.abort();
+    }, this.ms);
+  };
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 export interface ApiClientOptions {
   baseUrl: string;
   timeoutMs?: number;
@@ -107,13 +140,16 @@ export class ApiClient {
   static onSessionExpired: SessionExpiredHandler | null = null;
 
   private readonly _dio: AxiosInstance;
+  /** How long a call may go without any progress: no connection, or no data of the answer arriving. */
+  private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions) {
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
     this._dio = axios.create({
       baseURL: options.baseUrl,
-      timeout: options.timeoutMs ?? TIMEOUT_MS,
-      timeoutErrorMessage: `Connection timed out after ${(options.timeoutMs ?? TIMEOUT_MS) / 1000} seconds`,
       responseType: 'text',
+      // Bodies are written by `post` itself (JSON text or a multipart form) and sent as they are.
+      transformRequest: [(data: unknown) => data],
       transformResponse: [
         (data: unknown, headers: AxiosHeaders, status?: number) => {
           if (typeof data !== 'string' || !/json/i.test(String(headers.get?.('content-type') ?? ''))) return data;
@@ -163,17 +199,35 @@ export class ApiClient {
     data?: Record<string, unknown> | MultipartForm,
     queryParameters?: QueryParameters,
   ): Promise<ApiResponse<T>> {
-    const body = data instanceof MultipartForm ? data.toFormData() : data === undefined ? undefined : stringifyJson(data);
+    // Without data the body is empty but still declared as JSON (an absent body would drop the header).
+    const body = data instanceof MultipartForm ? data.toFormData() : data === undefined ? '' : stringifyJson(data);
     return this.send<T>('POST', path, body, queryParameters);
   }
 
   private async send<T>(method: string, path: string, data: unknown, params?: QueryParameters): Promise<ApiResponse<T>> {
     const request = { method, path };
     let response: ApiResponse<T>;
+    const idle = new IdleTimeout(this.timeoutMs);
     try {
-      const answer = await this._dio.request({ method, url: path, data, params });
+      const answer = await this._dio.request({
+        method,
+        url: path,
+        data,
+        params,
+        signal: idle.signal,
+        // An upload in progress or an answer still arriving keeps the call alive. (Only a call
+        // with a body listens to its upload: a listener would make a browser ask first, cross-origin.)
+        onUploadProgress: data === undefined ? undefined : idle.touch,
+        onDownloadProgress: idle.touch,
+      });
       response = { statusCode: answer.status, statusMessage: answer.statusText, data: answer.data as T, request };
     } catch (error) {
+      if (idle.timedOut) {
+        const failure = new ApiFailure(`Connection timed out after ${this.timeoutMs / 1000} seconds`, request);
+        AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
+        AppLogger.e(`❌ ERROR: ${failure.message}`);
+        throw failure;
+      }
       if (!(error instanceof AxiosError)) {
         AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
         AppLogger.e(`❌ ERROR: ${error}`);
@@ -183,6 +237,8 @@ export class ApiClient {
       AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
       AppLogger.e(`❌ ERROR: ${failure.message}`);
       throw failure;
+    } finally {
+      idle.stop();
     }
     if (response.statusCode >= 200 && response.statusCode <= 299) {
       AppLogger.i(`✅ RESPONSE[${response.statusCode}] => PATH: ${path}`);

@@ -1,12 +1,18 @@
+import { isJsonNumber, numberAsText } from '../common/data/json';
 import { AppException, errorText } from '../common/utils/app_exception';
 import { ApiFailure, type ApiResponse } from './api_client';
 
-/** The server's `message` of an answer, when it carries a text one. */
+/**
+ * The server's `message` of an answer as text (a number or a truth value keeps its text form), when
+ * it carries one; an empty one counts as none, so a failure never shows an empty message.
+ */
 export function serverMessage(response: ApiResponse | undefined): string | undefined {
   const data = response?.data;
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const message = (data as Record<string, unknown>).message;
     if (typeof message === 'string' && message !== '') return message;
+    if (isJsonNumber(message)) return numberAsText(message);
+    if (typeof message === 'boolean') return String(message);
   }
   return undefined;
 }
