@@ -97,14 +97,16 @@ describe('paging', () => {
 
   it('with a search entered, scrolling still loads the next page and its matches appear, without a progress row', async () => {
     await openLoaded();
-    // Amira Haddad wrote inquiries 23 (page 1) and 11 (page 2).
-    await userEvent.type(searchField(), 'haddad');
-    await expect.poll(cardIds).toEqual([23]);
+    // "s" is in nine names of page 1 (enough to scroll) and in seven of page 2.
+    await userEvent.type(searchField(), 's');
+    await expect.poll(cardIds).toEqual([23, 22, 21, 19, 18, 17, 16, 15, 14]);
     await sandbox.fault({ path: LIST, delayMs: 400 });
     await scrollToEnd();
     await pause(150);
     expect(document.querySelector('.paged-footer-progress')).toBeNull();
-    await expect.poll(cardIds).toEqual([23, 11]);
+    await expect
+      .poll(cardIds)
+      .toEqual([23, 22, 21, 19, 18, 17, 16, 15, 14, 13, 11, 9, 8, 7, 6, 4]);
   });
 
   it('shows page 1 alone, without repeated rows, when the screen opens again', async () => {

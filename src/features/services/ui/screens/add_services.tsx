@@ -108,7 +108,8 @@ export function AddServices({ serviceId }: AddServicesProps) {
   }, [state]);
 
   const edit = state.isEditMode;
-  if (state._isLoading) {
+  // Edit mode opens behind the progress indicator, also for the frame before its load starts.
+  if (state._isLoading || (edit && !state.hasStarted)) {
     return (
       <>
         <CustomAppBar title={edit ? 'Edit Service' : 'Add Services'} />

@@ -449,6 +449,34 @@ describe('edit mode', () => {
   });
 });
 
+describe('subcategories on their way', () => {
+  const SUBCATEGORIES = (id: number) => `/api/vendor/service/get-subcategory/${id}`;
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('stop loading when a language change clears the category; the late answer changes nothing', async () => {
+    const { state } = await openForm();
+    await sandbox.fault({ path: SUBCATEGORIES(1), delayMs: 200 });
+    state.selectCategory(state._categories[0]);
+    expect(state._isLoadingSubcategories).toBe(true);
+    state.selectLanguage('Arabic');
+    expect([state._selectedCategory, state._isLoadingSubcategories]).toEqual([null, false]);
+    await pause(350);
+    expect([state._subcategories, state._isLoadingSubcategories]).toEqual([[], false]);
+  });
+
+  it("of the saved category do not undo the vendor's own choice made meanwhile", async () => {
+    await sandbox.fault({ path: SUBCATEGORIES(1), delayMs: 300 });
+    const { state } = await openForm(25);
+    expect(state._selectedCategory?.id).toBe(1);
+    state.selectCategory(state._categories[1]);
+    await settle(() => !state._isLoadingSubcategories);
+    const chosen = state._subcategories[0];
+    state.selectSubcategory(chosen);
+    await pause(450);
+    expect([state._selectedCategory?.id, state._selectedSubcategory]).toEqual([2, chosen]);
+  });
+});
+
 describe('gallery pictures', () => {
   it('ends a camera run after the tenth photo without asking, and a second run adds more', async () => {
     const { state, host } = await openForm();

@@ -154,6 +154,11 @@ export class AddServicesState extends ChangeNotifier {
     this._descriptionController = new DescriptionController(options.htmlReader);
   }
 
+  /** Whether the form's loads have been started. */
+  get hasStarted(): boolean {
+    return this.started;
+  }
+
   get isEditMode(): boolean {
     return this.serviceId !== undefined;
   }
@@ -250,8 +255,9 @@ export class AddServicesState extends ChangeNotifier {
         this._selectedCategory = this._categories.find((category) => category.id === categoryId) ?? null;
         const subcategoryId = row.subcategoryId;
         if (this._selectedCategory && subcategoryId != null && subcategoryId !== '') {
-          void this._loadSubcategories(this._selectedCategory.id).then(() => {
-            if (!this.isOpen) return;
+          void this._loadSubcategories(this._selectedCategory.id).then((applied) => {
+            // A vendor who chose another category or language meanwhile keeps that choice.
+            if (!applied || !this.isOpen) return;
             const wanted = integerOf(subcategoryId);
             this._selectedSubcategory =
               wanted === undefined ? null : (this._subcategories.find((sub) => sub.id === wanted) ?? null);
@@ -299,8 +305,11 @@ export class AddServicesState extends ChangeNotifier {
     }
   }
 
-  /** Asks for the subcategories of a category; completes once they are applied or failed. */
-  async _loadSubcategories(categoryId: number): Promise<void> {
+  /**
+   * Asks for the subcategories of a category; completes once they are applied or failed, with
+   * whether its answer was applied (an answer for a category no longer chosen is dropped).
+   */
+  async _loadSubcategories(categoryId: number): Promise<boolean> {
     this._isLoadingSubcategories = true;
     this._subcategories = [];
     this._selectedSubcategory = null;
@@ -308,17 +317,27 @@ export class AddServicesState extends ChangeNotifier {
     const stillChosen = () => this.isOpen && this._selectedCategory?.id === categoryId;
     try {
       const answer = await this._vendorServicesService.getSubcategories(categoryId);
-      if (!stillChosen()) return;
+      if (!stillChosen()) return false;
       this._subcategories = answer.data;
       this._isLoadingSubcategories = false;
       this.changed();
+      return true;
     } catch (error) {
-      if (!stillChosen()) return;
+      if (!stillChosen()) return false;
       this._subcategories = [];
       this._isLoadingSubcategories = false;
       this.host.showError(`Failed to load subcategories: ${errorText(error)}`);
       this.changed();
+      return true;
     }
+  }
+
+  /** No category is chosen any more: nothing is loading for the subcategory chooser either. */
+  private clearCategory(): void {
+    this._selectedCategory = null;
+    this._selectedSubcategory = null;
+    this._subcategories = [];
+    this._isLoadingSubcategories = false;
   }
 
   /** Refills the content fields from the service's content in the chosen language (edit mode). */
@@ -357,9 +376,7 @@ export class AddServicesState extends ChangeNotifier {
     const languages: ServiceLanguage[] = this._serviceCreateResponse?.data.languages ?? [];
     if (languages.length > 0) {
       this._categories = (languages.find((l) => l.name === name) ?? languages[0]).categories;
-      this._selectedCategory = null;
-      this._selectedSubcategory = null;
-      this._subcategories = [];
+      this.clearCategory();
     }
     this.changed();
     if (this.isEditMode) void this._loadContentForLanguage();
@@ -367,9 +384,7 @@ export class AddServicesState extends ChangeNotifier {
 
   selectCategory(category: ServiceCategory | null): void {
     if (!category) {
-      this._selectedCategory = null;
-      this._selectedSubcategory = null;
-      this._subcategories = [];
+      this.clearCategory();
       this.changed();
       return;
     }
