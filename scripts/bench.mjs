@@ -15,8 +15,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 const sandboxPort = await freePort();
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], { stdio: 'ignore' });
-process.on('exit', () => sandbox.kill());
+// Its own process group, so the server behind the npx and tsx wrappers goes with it.
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], { stdio: 'ignore', detached: true });
+const stopSandbox = () => {
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopSandbox);
 
 const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
 execSync('npx vite build --outDir bench/dist/app --emptyOutDir', {
@@ -113,7 +121,7 @@ for (const figure of rows) if (figure.againstEmptyStart) Object.assign(figure, {
 await browser.close();
 app.close();
 empty.close();
-sandbox.kill();
+stopSandbox();
 
 console.log('\nfigure | this app | reference | ratio');
 console.log('--- | --- | --- | ---');

@@ -10,7 +10,12 @@ const origin = `http://127.0.0.1:${sandboxPort}`;
 
 const children = [];
 const start = (command, args, env = {}) => {
-  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  // Each in its own process group, so stopping it also stops the server behind the npx wrapper.
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== null && code !== 0) shutdown(code);
@@ -19,7 +24,13 @@ const start = (command, args, env = {}) => {
 };
 
 function shutdown(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => shutdown(0));

@@ -43,7 +43,7 @@ function SourceSheet<T extends string>({
             <div className="image-source-choice-title">{choice.title}</div>
             <div className="image-source-choice-subtitle">{choice.subtitle}</div>
           </span>
-          <IonIcon className="image-source-choice-arrow" icon={chevronForward} aria-hidden="true" />
+          <IonIcon className="image-source-choice-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       ))}
     </div>

@@ -1,0 +1,165 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../../../../app/navigator';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
+import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
+import { tr } from '../../../../common/utils/translation';
+import { ServiceModel } from '../../data/models/vendor_services_model';
+import { VendorServicesProvider } from '../../providers/vendor_services_provider';
+import { Virtuoso } from 'react-virtuoso';
+import { ServicesCardPremium } from '../widgets/services_card_premium';
+import { AddServices } from './add_services';
+import './vendor_services_screen.css';
+
+/**
+ * The rows are virtualised inside the scrollable page: only those in view (and a margin) are
+ * drawn, so a long list stays fast to search and to extend. The page's scroll extent still
+ * counts every row (estimated until drawn), so the paging rule sees the whole list.
+ */
+const ESTIMATED_CARD_HEIGHT = 178;
+const INITIAL_ROWS = 8;
+const OVERSCAN_PX = 200;
+
+/** The rows whose name contains the query, ignoring case; every row while the query is empty. */
+export function filterServices(services: readonly ServiceModel[], query: string): ServiceModel[] {
+  if (query === '') return [...services];
+  const needle = query.toLowerCase();
+  return services.filter((service) => ServiceModel.serviceName(service).toLowerCase().includes(needle));
+}
+
+/** Keys by id; a row the server sent twice (rows shifted between two pages) gets a key of its own. */
+function rowKeys(rows: readonly ServiceModel[]): string[] {
+  const seen = new Map<number, number>();
+  return rows.map((row) => {
+    const count = seen.get(row.id) ?? 0;
+    seen.set(row.id, count + 1);
+    return count === 0 ? String(row.id) : `${row.id}#${count}`;
+  });
+}
+
+/**
+ * The search field. It is drawn anew when the list comes back after a reload, and then shows the
+ * query typed before (the field keeps its text itself, so it is handed back once on mounting).
+ */
+function SearchField({ query, onChanged }: { query: string; onChanged: (text: string) => void }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const initialQuery = useRef(query);
+  useLayoutEffect(() => {
+    const input = holder.current?.querySelector('input');
+    if (input) input.value = initialQuery.current;
+  }, []);
+  return (
+    <div className="services-search" ref={holder}>
+      <CustomSearchBarWidget hintText="Search by Services Name" onChanged={onChanged} />
+    </div>
+  );
+}
+
+/**
+ * The vendor's services: loaded page by page as the vendor scrolls, searched by name over the
+ * loaded rows, reloaded from page 1 on opening, pull-to-refresh and "Retry".
+ */
+export function VendorServicesScreen() {
+  const provider = useWatch(VendorServicesProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const [searchQuery, setSearchQuery] = useState('');
+
+  const paging = usePagedScroll({
+    state: () => provider,
+    loadFirst: () => provider.fetchVendorServices({ refresh: true }),
+    loadNext: () => provider.fetchNextPage(),
+    refresh: () => provider.refreshServices(),
+    showsRows: () => !provider.isLoading && provider.error === undefined,
+  });
+
+  const services = provider.services;
+  const shown = useMemo(() => filterServices(services, searchQuery), [services, searchQuery]);
+  const keys = useMemo(() => rowKeys(shown), [shown]);
+  const currencySymbol = provider.currencyInfo?.baseCurrencySymbol ?? '$';
+
+  const navigator = useNavigator();
+  const openForm = () => void navigator.push(() => <AddServices />, { name: 'add-services' });
+
+  const showsRows = !provider.isLoading && provider.error === undefined;
+  let body;
+  if (provider.isLoading) {
+    body = (
+      <div className="services-centered">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  } else if (provider.error !== undefined) {
+    body = (
+      <div className="services-centered services-error">
+        <p className="services-error-text">{provider.error}</p>
+        <IonButton className="services-retry" onClick={() => void paging.retry()}>
+          {tr('Retry')}
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <SearchField query={searchQuery} onChanged={setSearchQuery} />
+        <div className="services-add">
+          <CustomButtonWidget
+            text="Add Service"
+            onTap={openForm}
+            fontSize={18}
+            className="services-add-button"
+          />
+        </div>
+        {shown.length === 0 ? (
+          <div className="services-empty">{tr('No services found')}</div>
+        ) : (
+          paging.scrollHost && (
+            <Virtuoso
+              className="services-rows"
+              customScrollParent={paging.scrollHost}
+              data={shown}
+              computeItemKey={(index) => keys[index]}
+              defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+              initialItemCount={Math.min(shown.length, INITIAL_ROWS)}
+              increaseViewportBy={OVERSCAN_PX}
+              itemContent={(_, service) => (
+                <div className="services-row">
+                  <ServicesCardPremium
+                    isDark={isDark}
+                    service={service}
+                    provider={provider}
+                    currencySymbol={currencySymbol}
+                    statusChanging={provider.isStatusChanging(service.id)}
+                  />
+                </div>
+              )}
+            />
+          )
+        )}
+        <PagedFooter
+          isLoadingMore={provider.isLoadingMore}
+          showEnd={!provider.hasMore && shown.length > 0}
+          endText={tr('No more services')}
+        />
+      </>
+    );
+  }
+
+  return (
+    <>
+      <CustomAppBar title="Services" />
+      {/* The page stays in place in every state, so the rows keep their scroll parent. */}
+      <PagedContent
+        paging={paging}
+        className={`services-page${isDark ? ' is-dark' : ''}`}
+        canRefresh={showsRows}
+      >
+        {body}
+      </PagedContent>
+    </>
+  );
+}
