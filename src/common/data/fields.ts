@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonNumber, isWholeLiteral, numberAsText, numberLiteral } from './json';
 
 /**
@@ -16,17 +16,33 @@ export function kindOf(value: unknown): string {
   return '_Map<String, dynamic>';
 }
 
-type Ctx = z.RefinementCtx;
+/** A schema of the records' reading rules (zod's small build: each rule is a function of its own). */
+export type Schema<Output = unknown> = z.ZodMiniType<Output>;
+export type Output<S extends Schema> = z.output<S>;
 
-function wrongKind(ctx: Ctx, value: unknown, expected: string): typeof z.NEVER {
-  ctx.addIssue({ code: 'custom', message: `type '${kindOf(value)}' is not a subtype of type '${expected}'` });
+/** Where a field reader reports a wrong kind. */
+export type FieldContext = z.core.ParsePayload;
+
+/** Reports a value of the wrong kind; the reader returns what this returns. */
+export function wrongKind(ctx: FieldContext, value: unknown, expected: string): never {
+  ctx.issues.push({
+    code: 'custom',
+    message: `type '${kindOf(value)}' is not a subtype of type '${expected}'`,
+    input: value,
+  });
   return z.NEVER;
 }
 
 /** Keys may be absent: the reader gets undefined and gives the default. */
-const anyValue = () => z.unknown().optional();
+const anyValue = () => z.optional(z.unknown());
 
-const field = <T>(read: (value: unknown, ctx: Ctx) => T) => anyValue().transform(read);
+/** A field read by `read` from whatever the key holds (undefined when it is absent). */
+export const field = <T>(read: (value: unknown, ctx: FieldContext) => T): Schema<T> =>
+  z.pipe(anyValue(), z.transform(read)) as unknown as Schema<T>;
+
+/** A schema whose output is passed through `map`. */
+export const mapped = <S extends Schema, T>(schema: S, map: (value: Output<S>) => T): Schema<T> =>
+  z.pipe(schema, z.transform(map)) as unknown as Schema<T>;
 
 /** A text; absent reads as `fallback`. */
 export const text = (fallback = '') =>
@@ -55,7 +71,7 @@ export const anyAsText = (fallback = '') => field((v) => (v == null ? fallback :
 /** Any value as its text, or none when absent. */
 export const anyAsTextOrNone = () => field((v) => (v == null ? undefined : asText(v)));
 
-function readInt(v: unknown, ctx: Ctx, expected: string): number {
+function readInt(v: unknown, ctx: FieldContext, expected: string): number {
   if (isJsonNumber(v) && isWholeLiteral(v)) return Number(numberLiteral(v));
   return wrongKind(ctx, v, expected);
 }
@@ -86,32 +102,32 @@ export const bool = (fallback = false) =>
   field((v, ctx) => (v == null ? fallback : typeof v === 'boolean' ? v : wrongKind(ctx, v, 'bool?')));
 
 /** A list of records; absent reads as empty. */
-export const list = <S extends z.ZodType>(item: S) =>
-  anyValue().transform((v, ctx): z.output<S>[] => {
+export const list = <S extends Schema>(item: S): Schema<Output<S>[]> =>
+  field((v, ctx): Output<S>[] => {
     if (v == null) return [];
     if (!Array.isArray(v)) return wrongKind(ctx, v, 'List<dynamic>?');
     return v.map((entry, index) => {
       const result = item.safeParse(entry);
-      if (result.success) return result.data;
-      for (const issue of result.error.issues) ctx.addIssue({ ...issue, path: [index, ...issue.path] } as never);
+      if (result.success) return result.data as Output<S>;
+      for (const issue of result.error.issues) ctx.issues.push({ ...issue, path: [index, ...issue.path] } as never);
       return z.NEVER;
     });
   });
 
 /** A nested record, or none when absent. */
-export const objOrNone = <S extends z.ZodType>(schema: S) =>
-  anyValue().transform((v, ctx): z.output<S> | undefined => {
+export const objOrNone = <S extends Schema>(schema: S): Schema<Output<S> | undefined> =>
+  field((v, ctx): Output<S> | undefined => {
     if (v == null) return undefined;
     if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(ctx, v, 'Map<String, dynamic>?');
     const result = schema.safeParse(v);
-    if (result.success) return result.data;
-    for (const issue of result.error.issues) ctx.addIssue(issue as never);
+    if (result.success) return result.data as Output<S>;
+    for (const issue of result.error.issues) ctx.issues.push(issue as never);
     return z.NEVER;
   });
 
 /** A nested record that reads as its own defaults when absent. */
-export const obj = <S extends z.ZodType>(schema: S) =>
-  objOrNone(schema).transform((v) => v ?? (schema.parse({}) as z.output<S>));
+export const obj = <S extends Schema>(schema: S): Schema<Output<S>> =>
+  mapped(objOrNone(schema), (v) => v ?? (schema.parse({}) as Output<S>));
 
 /** The error a record's reading throws: the first wrong field and where it is. */
 export class RecordReadError extends TypeError {
@@ -122,30 +138,30 @@ export class RecordReadError extends TypeError {
 }
 
 /** Reads a JSON value into a record, or throws `RecordReadError`. */
-export function readRecord<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+export function readRecord<S extends Schema>(schema: S, json: unknown): Output<S> {
   const source = json ?? {};
   if (typeof source !== 'object' || Array.isArray(source)) {
     throw new RecordReadError(`type '${kindOf(json)}' is not a subtype of type 'Map<String, dynamic>'`);
   }
   const result = schema.safeParse(source);
-  if (result.success) return result.data;
+  if (result.success) return result.data as Output<S>;
   const issue = result.error.issues[0];
   const where = issue.path.length ? ` (at ${issue.path.join('.')})` : '';
   throw new RecordReadError(`${issue.message}${where}`);
 }
 
 /** A record type with its reader: `X.fromJson(json)`. */
-export function record<S extends z.ZodType>(schema: S) {
-  return { schema, fromJson: (json: unknown): z.output<S> => readRecord(schema, json) };
+export function record<S extends Schema>(schema: S) {
+  return { schema, fromJson: (json: unknown): Output<S> => readRecord(schema, json) };
 }
 
-type FieldSpec = z.ZodType | readonly [jsonKey: string, type: z.ZodType];
+type FieldSpec = Schema | readonly [jsonKey: string, type: Schema];
 type Shape = Record<string, FieldSpec>;
 type ShapeOutput<S extends Shape> = {
-  [K in keyof S]: S[K] extends readonly [string, infer T extends z.ZodType]
-    ? z.output<T>
-    : S[K] extends z.ZodType
-      ? z.output<S[K]>
+  [K in keyof S]: S[K] extends readonly [string, infer T extends Schema]
+    ? Output<T>
+    : S[K] extends Schema
+      ? Output<S[K]>
       : never;
 };
 
@@ -153,19 +169,20 @@ type ShapeOutput<S extends Shape> = {
  * A record whose fields carry the app's names: each entry is a field helper (the JSON key is the
  * field's name) or `[jsonKey, helper]` where the server names it otherwise.
  */
-export function keyed<S extends Shape>(shape: S): z.ZodType<ShapeOutput<S>> {
-  const jsonShape: Record<string, z.ZodType> = {};
+export function keyed<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
+  const jsonShape: Record<string, Schema> = {};
   const names: [field: string, key: string][] = [];
   for (const [fieldName, spec] of Object.entries(shape)) {
-    const [key, type] = Array.isArray(spec) ? spec : [fieldName, spec as z.ZodType];
+    const [key, type] = Array.isArray(spec) ? spec : [fieldName, spec as Schema];
     jsonShape[key] = type;
     names.push([fieldName, key]);
   }
   // The JSON reader hands numbers over as objects: only a plain object may stand for a record.
-  const mapOnly = z.unknown().superRefine((v, ctx) => {
+  const mapOnly = z.unknown().check((ctx) => {
+    const v = ctx.value;
     if (isJsonNumber(v) || Array.isArray(v) || (v !== null && typeof v !== 'object')) wrongKind(ctx, v, 'Map<String, dynamic>');
   });
-  return mapOnly
-    .pipe(z.object(jsonShape))
-    .transform((json) => Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]]))) as never;
+  return mapped(z.pipe(mapOnly, z.object(jsonShape)), (json) =>
+    Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]])),
+  ) as never;
 }

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { settings } from '../../app/settings';
 import { AppLogger } from '../../common/utils/app_logger';
 import { doubleText } from '../../common/utils/double_text';
@@ -11,20 +11,20 @@ export interface AddressComponent {
 }
 
 const componentSchema = z.object({
-  long_name: z.string().nullish(),
-  types: z.array(z.string()).nullish(),
+  long_name: z.nullish(z.string()),
+  types: z.nullish(z.array(z.string())),
 });
 
 const answerSchema = z.object({
-  status: z.string().nullish(),
-  results: z
-    .array(
+  status: z.nullish(z.string()),
+  results: z.nullish(
+    z.array(
       z.object({
-        formatted_address: z.string().nullish(),
-        address_components: z.array(componentSchema).nullish(),
+        formatted_address: z.nullish(z.string()),
+        address_components: z.nullish(z.array(componentSchema)),
       }),
-    )
-    .nullish(),
+    ),
+  ),
 });
 
 /**

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { anyAsText, bool, int, keyed, list, obj, record, text } from '../fields';
 
 /** The marketplace's look: its colours, logo and base currency, as texts. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { bool, keyed, obj, objOrNone, record } from '../fields';
 import { CurrencyInfo } from './currency_info';
 

@@ -1,8 +1,7 @@
-import type { z } from 'zod';
-import { int, keyed, list, textOrNone } from '../fields';
+import { int, keyed, list, textOrNone, type Schema } from '../fields';
 
 /** The page record of paged answers, with its defaults for absent keys. */
-export const pageOf = <S extends z.ZodType>(row: S) =>
+export const pageOf = <S extends Schema>(row: S) =>
   keyed({
     currentPage: ['current_page', int(1)],
     data: list(row),

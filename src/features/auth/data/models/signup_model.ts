@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { kindOf, record, text } from '../../../../common/data/fields';
 
 /** The body of the sign-up. */
@@ -20,21 +20,23 @@ export class SignupRequest {
   }
 }
 
-const signupResponseSchema = z
-  .object({ success: z.unknown().optional(), status: z.unknown().optional(), message: text('') })
-  .transform((json, ctx) => {
+const signupResponseSchema = z.pipe(
+  z.object({ success: z.optional(z.unknown()), status: z.optional(z.unknown()), message: text('') }),
+  z.transform((json, ctx) => {
     // A present `success` decides alone; only without it is `status` read.
     const [key, flag] = json.success != null ? ['success', json.success] : ['status', json.status];
     if (flag != null && typeof flag !== 'boolean') {
-      ctx.addIssue({
+      ctx.issues.push({
         code: 'custom',
         path: [key],
         message: `type '${kindOf(flag)}' is not a subtype of type 'bool?'`,
+        input: flag,
       });
       return z.NEVER;
     }
-    return { success: flag ?? false, message: json.message };
-  });
+    return { success: (flag as boolean | undefined) ?? false, message: json.message };
+  }),
+);
 
 export type SignupResponse = ReturnType<typeof signupResponseSchema.parse>;
 

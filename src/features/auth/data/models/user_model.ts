@@ -1,4 +1,4 @@
-import { anyAsText, int, keyed, record, text, textOrNone } from '../../../../common/data/fields';
+import { anyAsText, int, keyed, mapped, record, text, textOrNone } from '../../../../common/data/fields';
 
 const userSchema = keyed({
   id: int(0),
@@ -9,7 +9,7 @@ const userSchema = keyed({
   username: text(''),
   // The kind is checked, but the value is never kept: the account's password has no use in the
   // app, so it cannot reach a log, a store or the screen.
-  password: text('').transform(() => ''),
+  password: mapped(text(''), () => ''),
   status: anyAsText('0'),
   featured: anyAsText('0'),
   amount: anyAsText('0.00'),

@@ -1,12 +1,8 @@
-import { z } from 'zod';
-import { anyAsText, bool, int, keyed, list, obj, objOrNone, record, text, textOrNone, textRequired } from '../../../../common/data/fields';
+import { z } from 'zod/mini';
+import { anyAsText, bool, field, int, keyed, list, obj, objOrNone, record, text, textOrNone, textRequired } from '../../../../common/data/fields';
 
 /** Any JSON value, kept exactly as it came (null when absent). */
-const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => v ?? null);
+const anyValue = () => field((v): unknown => v ?? null);
 
 /** A list whose elements may be of any kind; absent reads as empty. */
 const anyList = () => list(z.unknown());

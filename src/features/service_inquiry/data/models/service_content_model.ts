@@ -1,33 +1,14 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   anyAsText,
   anyAsTextOrNone,
   int,
   keyed,
-  kindOf,
   record,
   text,
   textOrNone,
 } from '../../../../common/data/fields';
-import { isJsonNumber } from '../../../../common/data/json';
 import { jsonWriter } from '../../../services/data/models/service_fields';
-
-/**
- * A record that refuses a number where its JSON object belongs: the JSON parser hands numbers
- * over as objects of their own, which a plain object schema would read as an empty record.
- */
-export const objectOnly = <S extends z.ZodType>(schema: S) =>
-  z
-    .unknown()
-    .transform((value, ctx) => {
-      if (!isJsonNumber(value)) return value;
-      ctx.addIssue({
-        code: 'custom',
-        message: `type '${kindOf(value)}' is not a subtype of type 'Map<String, dynamic>'`,
-      });
-      return z.NEVER;
-    })
-    .pipe(schema);
 
 /**
  * The content of one service in one language: the content rows of a customer inquiry
@@ -50,7 +31,7 @@ const serviceContentShape = {
   updatedAt: ['updated_at', text()],
 } as const;
 
-const serviceContentSchema = objectOnly(keyed(serviceContentShape));
+const serviceContentSchema = keyed(serviceContentShape);
 export type ServiceContent = z.output<typeof serviceContentSchema>;
 export const ServiceContent = {
   ...record(serviceContentSchema),

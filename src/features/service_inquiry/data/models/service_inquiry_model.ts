@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   anyAsText,
   bool,
@@ -12,7 +12,7 @@ import {
 } from '../../../../common/data/fields';
 import { jsonWriter } from '../../../services/data/models/service_fields';
 import { Language } from './language_model';
-import { objectOnly, ServiceContent } from './service_content_model';
+import { ServiceContent } from './service_content_model';
 
 /** One customer inquiry about one of the vendor's services. */
 const inquiryMessageShape = {
@@ -27,7 +27,7 @@ const inquiryMessageShape = {
   updatedAt: ['updated_at', text()],
   serviceContent: ['service_content', list(ServiceContent.schema)],
 } as const;
-const inquiryMessageSchema = objectOnly(keyed(inquiryMessageShape));
+const inquiryMessageSchema = keyed(inquiryMessageShape);
 export type InquiryMessage = z.output<typeof inquiryMessageSchema>;
 
 /** First name, one space, last name: the space stays also when a part is empty. */
@@ -57,7 +57,7 @@ const inquiryMessagesPaginatedDataShape = {
   nextPageUrl: ['next_page_url', textOrNone()],
   prevPageUrl: ['prev_page_url', textOrNone()],
 } as const;
-const inquiryMessagesPaginatedDataSchema = objectOnly(keyed(inquiryMessagesPaginatedDataShape));
+const inquiryMessagesPaginatedDataSchema = keyed(inquiryMessagesPaginatedDataShape);
 export type InquiryMessagesPaginatedData = z.output<typeof inquiryMessagesPaginatedDataSchema>;
 export const InquiryMessagesPaginatedData = {
   ...record(inquiryMessagesPaginatedDataSchema),
@@ -67,10 +67,10 @@ export const InquiryMessagesPaginatedData = {
 };
 
 const serviceInquiryDataShape = {
-  langs: list(objectOnly(Language.schema)),
+  langs: list(Language.schema),
   messages: obj(inquiryMessagesPaginatedDataSchema),
 } as const;
-const serviceInquiryDataSchema = objectOnly(keyed(serviceInquiryDataShape));
+const serviceInquiryDataSchema = keyed(serviceInquiryDataShape);
 export type ServiceInquiryData = z.output<typeof serviceInquiryDataSchema>;
 export const ServiceInquiryData = {
   ...record(serviceInquiryDataSchema),
@@ -85,7 +85,7 @@ const serviceInquiryResponseShape = {
   success: bool(),
   data: obj(serviceInquiryDataSchema),
 } as const;
-const serviceInquiryResponseSchema = objectOnly(keyed(serviceInquiryResponseShape));
+const serviceInquiryResponseSchema = keyed(serviceInquiryResponseShape);
 export type ServiceInquiryResponse = z.output<typeof serviceInquiryResponseSchema>;
 export const ServiceInquiryResponse = {
   ...record(serviceInquiryResponseSchema),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { kindOf } from '../../../../common/data/fields';
+import { field, wrongKind, type Schema } from '../../../../common/data/fields';
 import { isJsonNumber, numberAsText } from '../../../../common/data/json';
 
 /** Any JSON value as the text a service record keeps of it (null becomes "null"). */
@@ -13,39 +12,21 @@ function valueAsText(value: unknown): string {
 
 /** A list whose every element is kept as its text form; absent reads as empty. */
 export const textList = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v, ctx): string[] => {
-      if (v == null) return [];
-      if (!Array.isArray(v)) {
-        ctx.addIssue({
-          code: 'custom',
-          message: `type '${kindOf(v)}' is not a subtype of type 'List<dynamic>?'`,
-        });
-        return z.NEVER;
-      }
-      return v.map(valueAsText);
-    });
+  field((v, ctx): string[] => {
+    if (v == null) return [];
+    if (!Array.isArray(v)) return wrongKind(ctx, v, 'List<dynamic>?');
+    return v.map(valueAsText);
+  });
 
 /** A JSON object kept exactly as received, or none when absent. */
 export const rawObjectOrNone = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v, ctx): Record<string, unknown> | undefined => {
-      if (v == null) return undefined;
-      if (typeof v !== 'object' || Array.isArray(v)) {
-        ctx.addIssue({
-          code: 'custom',
-          message: `type '${kindOf(v)}' is not a subtype of type 'Map<String, dynamic>?'`,
-        });
-        return z.NEVER;
-      }
-      return v as Record<string, unknown>;
-    });
+  field((v, ctx): Record<string, unknown> | undefined => {
+    if (v == null) return undefined;
+    if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(ctx, v, 'Map<String, dynamic>?');
+    return v as Record<string, unknown>;
+  });
 
-type FieldSpec = z.ZodType | readonly [jsonKey: string, type: z.ZodType];
+type FieldSpec = Schema | readonly [jsonKey: string, type: Schema];
 type Writer = (value: never) => unknown;
 
 /**

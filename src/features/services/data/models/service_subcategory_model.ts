@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { anyAsText, bool, int, keyed, list, record, text } from '../../../../common/data/fields';
 import { jsonWriter } from './service_fields';
 
