@@ -8,6 +8,25 @@ const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   plugins: [react(), webViewProxy()],
+  // Screens load their libraries lazily; optimising them before the run keeps Vite from reloading
+  // the browser page in the middle of a test when a lazy screen first asks for one.
+  optimizeDeps: {
+    include: [
+      '@ionic/react',
+      'chart.js',
+      'react-chartjs-2',
+      'date-fns',
+      'leaflet',
+      'react-leaflet',
+      'quill',
+      'quill-delta-to-html',
+      'dompurify',
+      'react-virtuoso',
+      'lossless-json',
+      'zod/mini',
+      'axios',
+    ],
+  },
   test: {
     globalSetup: ['tests/setup/sandbox_factory.ts'],
     // The colour-scheme library ships imports without file extensions, which plain node cannot load.

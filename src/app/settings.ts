@@ -7,5 +7,6 @@ export const settings = {
   geocodingApiKey: (env.VITE_GEOCODING_API_KEY as string | undefined) ?? '',
   mapTileUrl:
     (env.VITE_MAP_TILE_URL as string | undefined) || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  isDebugBuild: Boolean(env.DEV),
+  // Tests turn the log on where they read it (AppLogger.setEnabled).
+  isDebugBuild: Boolean(env.DEV) && env.MODE !== 'test',
 } as const;
