@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { close, trash } from 'ionicons/icons';
+import { trashBin } from 'ionicons/icons';
 import { navigatorKey, useNavigator, useRoute } from '../../../../app/navigator';
 import { tr } from '../../../../common/utils/translation';
 import './service_inquiry_widgets.css';
@@ -17,10 +17,7 @@ export function DeleteInquiryDialog({ isDark }: { isDark: boolean }) {
       aria-describedby={`delete-inquiry-message-${route.id}`}
     >
       <div className="delete-inquiry-disc" aria-hidden="true">
-        <span className="delete-inquiry-bin">
-          <IonIcon icon={trash} />
-          <IonIcon icon={close} className="delete-inquiry-cross" />
-        </span>
+        <IonIcon icon={trashBin} className="delete-inquiry-bin" />
       </div>
       <h2 className="delete-inquiry-title" id={`delete-inquiry-title-${route.id}`}>
         {`${tr('Delete Inquiry')}?`}
