@@ -54,9 +54,7 @@ export const textRequired = () =>
 
 /** A text, or none when absent. */
 export const textOrNone = () =>
-  field((v, ctx) =>
-    v == null ? undefined : typeof v === 'string' ? v : wrongKind(ctx, v, 'String?'),
-  );
+  field((v, ctx) => (v == null ? undefined : typeof v === 'string' ? v : wrongKind(ctx, v, 'String?')));
 
 function asText(v: unknown): string {
   if (typeof v === 'string') return v;
@@ -87,7 +85,9 @@ export const intOrNone = () => field((v, ctx) => (v == null ? undefined : readIn
 
 /** Any number (whole or not); absent reads as `fallback`. */
 export const num = (fallback = 0) =>
-  field((v, ctx) => (v == null ? fallback : isJsonNumber(v) ? Number(numberLiteral(v)) : wrongKind(ctx, v, 'num?')));
+  field((v, ctx) =>
+    v == null ? fallback : isJsonNumber(v) ? Number(numberLiteral(v)) : wrongKind(ctx, v, 'num?'),
+  );
 
 /** A number or a text holding one (servers send both); absent or unreadable reads as `fallback`. */
 export const numLoose = (fallback = 0) =>
@@ -109,7 +109,8 @@ export const list = <S extends Schema>(item: S): Schema<Output<S>[]> =>
     return v.map((entry, index) => {
       const result = item.safeParse(entry);
       if (result.success) return result.data as Output<S>;
-      for (const issue of result.error.issues) ctx.issues.push({ ...issue, path: [index, ...issue.path] } as never);
+      for (const issue of result.error.issues)
+        ctx.issues.push({ ...issue, path: [index, ...issue.path] } as never);
       return z.NEVER;
     });
   });
@@ -180,9 +181,42 @@ export function keyed<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
   // The JSON reader hands numbers over as objects: only a plain object may stand for a record.
   const mapOnly = z.unknown().check((ctx) => {
     const v = ctx.value;
-    if (isJsonNumber(v) || Array.isArray(v) || (v !== null && typeof v !== 'object')) wrongKind(ctx, v, 'Map<String, dynamic>');
+    if (isJsonNumber(v) || Array.isArray(v) || (v !== null && typeof v !== 'object'))
+      wrongKind(ctx, v, 'Map<String, dynamic>');
   });
   return mapped(z.pipe(mapOnly, z.object(jsonShape)), (json) =>
     Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]])),
   ) as never;
+}
+
+type Writer = (value: never) => unknown;
+
+/**
+ * The writer of a record read with `keyed(shape)`: a JSON object with the record's keys in the
+ * order of its shape, none written as null, nested records and lists of records written by their
+ * own writers. Fields named in `omitWhenNone` are left out when they hold none.
+ */
+export function jsonWriter<T>(
+  shape: Record<string, FieldSpec>,
+  nested: Record<string, Writer> = {},
+  omitWhenNone: string[] = [],
+): (value: T) => Record<string, unknown> {
+  const keys = Object.entries(shape).map(([field, spec]) => [
+    field,
+    Array.isArray(spec) ? (spec[0] as string) : field,
+  ]);
+  return (value) => {
+    const out: Record<string, unknown> = {};
+    const source = value as Record<string, unknown>;
+    for (const [field, key] of keys) {
+      const stored = source[field];
+      if (stored === undefined && omitWhenNone.includes(field)) continue;
+      const write = nested[field] as ((v: unknown) => unknown) | undefined;
+      if (stored === undefined || stored === null) out[key] = null;
+      else if (write && Array.isArray(stored)) out[key] = stored.map((entry) => write(entry));
+      else if (write) out[key] = write(stored);
+      else out[key] = stored;
+    }
+    return out;
+  };
 }

@@ -1,32 +1,25 @@
 import type { z } from 'zod/mini';
-import { anyAsText, keyed, record } from '../fields';
+import { anyAsText, jsonWriter, keyed, record } from '../fields';
 
 /**
  * The marketplace's base currency. Every key accepts a value of any kind and keeps its text
  * (a symbol sent as the number 2 is held as "2").
  */
-const currencyInfoSchema = keyed({
+const currencyInfoShape = {
   baseCurrencySymbol: ['base_currency_symbol', anyAsText('$')],
   baseCurrencySymbolPosition: ['base_currency_symbol_position', anyAsText('left')],
   baseCurrencyText: ['base_currency_text', anyAsText('USD')],
   baseCurrencyTextPosition: ['base_currency_text_position', anyAsText('right')],
   baseCurrencyRate: ['base_currency_rate', anyAsText('1.00')],
-});
+} as const;
+const currencyInfoSchema = keyed(currencyInfoShape);
 
 export type CurrencyInfo = z.output<typeof currencyInfoSchema>;
 
 export const CurrencyInfo = {
   ...record(currencyInfoSchema),
 
-  toJson(info: CurrencyInfo): Record<string, string> {
-    return {
-      base_currency_symbol: info.baseCurrencySymbol,
-      base_currency_symbol_position: info.baseCurrencySymbolPosition,
-      base_currency_text: info.baseCurrencyText,
-      base_currency_text_position: info.baseCurrencyTextPosition,
-      base_currency_rate: info.baseCurrencyRate,
-    };
-  },
+  toJson: jsonWriter<CurrencyInfo>(currencyInfoShape),
 
   /**
    * The amount with the symbol: before it when the position is exactly "left", after it

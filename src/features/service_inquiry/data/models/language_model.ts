@@ -1,12 +1,12 @@
 import type { z } from 'zod/mini';
-import { int, keyed, record, text } from '../../../../common/data/fields';
+import { int, jsonWriter, keyed, record, text } from '../../../../common/data/fields';
 
 /**
  * A content language of the marketplace, as list answers carry it (`langs` of the services,
  * inquiries, appointments and staff, and the languages of the service and staff forms).
  * Every key is strict: a value of another kind fails the answer that carries it.
  */
-const languageSchema = keyed({
+const languageShape = {
   id: int(),
   name: text(),
   code: text(),
@@ -14,24 +14,15 @@ const languageSchema = keyed({
   isDefault: ['is_default', text('0')],
   createdAt: ['created_at', text()],
   updatedAt: ['updated_at', text()],
-});
+} as const;
+const languageSchema = keyed(languageShape);
 
 export type Language = z.output<typeof languageSchema>;
 
 export const Language = {
   ...record(languageSchema),
 
-  toJson(language: Language): Record<string, unknown> {
-    return {
-      id: language.id,
-      name: language.name,
-      code: language.code,
-      direction: language.direction,
-      is_default: language.isDefault,
-      created_at: language.createdAt,
-      updated_at: language.updatedAt,
-    };
-  },
+  toJson: jsonWriter<Language>(languageShape),
 
   /** Whether the language is written right to left: `direction` is exactly "1". */
   isRtl(language: Language): boolean {

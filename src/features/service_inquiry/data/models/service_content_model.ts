@@ -7,8 +7,8 @@ import {
   record,
   text,
   textOrNone,
+  jsonWriter,
 } from '../../../../common/data/fields';
-import { jsonWriter } from '../../../services/data/models/service_fields';
 
 /**
  * The content of one service in one language: the content rows of a customer inquiry

@@ -9,8 +9,8 @@ import {
   record,
   text,
   textOrNone,
+  jsonWriter,
 } from '../../../../common/data/fields';
-import { jsonWriter } from '../../../services/data/models/service_fields';
 import { Language } from './language_model';
 import { ServiceContent } from './service_content_model';
 

@@ -9,9 +9,9 @@ import {
   obj,
   record,
   text,
+  jsonWriter,
 } from '../../../../common/data/fields';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
-import { jsonWriter } from './service_fields';
 
 /** One category of a language of the create answer. */
 const serviceCategoryShape = {

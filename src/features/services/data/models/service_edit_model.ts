@@ -11,11 +11,12 @@ import {
   record,
   text,
   textOrNone,
+  jsonWriter,
 } from '../../../../common/data/fields';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { Language } from '../../../service_inquiry/data/models/language_model';
 import { ServiceContent } from '../../../service_inquiry/data/models/service_content_model';
-import { jsonWriter, textList } from './service_fields';
+import { textList } from './service_fields';
 
 /** One gallery image of a service loaded for editing. */
 const sliderImageModelShape = {

@@ -1,6 +1,6 @@
 import type { z } from 'zod/mini';
 import { anyAsText, bool, int, keyed, list, record, text } from '../../../../common/data/fields';
-import { jsonWriter } from './service_fields';
+import { jsonWriter } from '../../../../common/data/fields';
 
 /** One subcategory of a category. */
 const serviceSubcategoryShape = {

@@ -11,11 +11,12 @@ import {
   record,
   text,
   textOrNone,
+  jsonWriter,
 } from '../../../../common/data/fields';
 import { pageOf } from '../../../../common/data/models/page_data';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { Language } from '../../../service_inquiry/data/models/language_model';
-import { jsonWriter, rawObjectOrNone } from './service_fields';
+import { rawObjectOrNone } from './service_fields';
 
 /** One name row of a listed service. */
 const serviceContentModelShape = {
