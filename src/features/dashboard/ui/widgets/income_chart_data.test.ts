@@ -27,13 +27,15 @@ describe('the numbers of a series', () => {
 
 describe('the range, grid and labels', () => {
   it.each([
-    ['a mixed series', [100, '250.5', 'abc'], { max: 300.6, interval: 50.1, heights: [100, 250.5, 0] }],
-    ['all zero', [0, 0, 0], { max: 100, interval: 20, heights: [0, 0, 0] }],
-    ['no values', [], { max: 100, interval: 20, heights: [] }],
-    ['only negatives', [-5, -1], { max: 100, interval: 20, heights: [-5, -1] }],
-    ['one value', [10], { max: 12, interval: 2, heights: [10] }],
-  ])('%s', (_, values, { max, interval, heights }) => {
+    ['a mixed series', [100, '250.5', 'abc'], { max: 300.6, interval: 50.1, heights: [100, 250.5, 0], x: [0, 2] }],
+    ['all zero', [0, 0, 0], { max: 100, interval: 20, heights: [0, 0, 0], x: [0, 2] }],
+    ['no values', [], { max: 100, interval: 20, heights: [], x: [-1, 1] }],
+    ['only negatives', [-5, -1], { max: 100, interval: 20, heights: [-5, -1], x: [0, 1] }],
+    // A lone point stands in the middle of the chart instead of on a range of no width.
+    ['one value', [10], { max: 12, interval: 2, heights: [10], x: [-1, 1] }],
+  ])('%s', (_, values, { max, interval, heights, x }) => {
     const layout = layoutIncomeChart(values);
+    expect([layout.minX, layout.maxX]).toEqual(x);
     expect(layout.minY).toBe(0);
     expect(layout.maxY).toBeCloseTo(max, 9);
     expect(layout.gridInterval).toBeCloseTo(interval, 9);

@@ -20,6 +20,12 @@ export interface ChartPoint {
 export interface IncomeChartLayout {
   points: ChartPoint[];
   maxNumber: number;
+  /**
+   * The horizontal range: from the first to the last point; a lone point (or none) stands in the
+   * middle of a range one position wide on either side, so it is still drawn.
+   */
+  minX: number;
+  maxX: number;
   /** The vertical range, always from 0. */
   minY: number;
   maxY: number;
@@ -43,6 +49,8 @@ export function layoutIncomeChart(values: readonly unknown[]): IncomeChartLayout
   return {
     points,
     maxNumber,
+    minX: points.length > 1 ? 0 : -1,
+    maxX: points.length > 1 ? points.length - 1 : 1,
     minY: 0,
     maxY,
     gridInterval,

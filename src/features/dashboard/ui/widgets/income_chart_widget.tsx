@@ -78,7 +78,6 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
 
   const options = useMemo<ChartOptions<'line'>>(() => {
     const mode = isDarkMode ? 'dark' : 'light';
-    const lastX = Math.max(0, layout.points.length - 1);
     return {
       responsive: true,
       maintainAspectRatio: false,
@@ -111,8 +110,8 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
       scales: {
         x: {
           type: 'linear',
-          min: 0,
-          max: lastX,
+          min: layout.minX,
+          max: layout.maxX,
           grid: { display: false, drawTicks: false },
           border: { display: true, color: chartStyle.border, width: 1 },
           afterBuildTicks: (axis) => {
