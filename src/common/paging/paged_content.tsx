@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PullIndicator, usePullToRefresh } from '../ui/pull_to_refresh';
 import type { PagedScroll } from './use_paged_scroll';
 import './paged_content.css';
 
@@ -21,15 +22,21 @@ export function PagedContent({
   canRefresh?: boolean;
   children: ReactNode;
 }) {
+  // The pull is handled on the content's own scroll element, so it takes a drag also below
+  // rows that are shorter than the view.
+  const pull = usePullToRefresh({
+    scrollElement: paging.scrollHost,
+    enabled: canRefresh,
+    onRefresh: paging.onRefresh,
+  });
   return (
-    <IonContent ref={paging.contentRef} className={className} data-testid="paged-content">
-      <IonRefresher
-        slot="fixed"
-        disabled={!canRefresh}
-        onIonRefresh={(event) => void paging.onRefresh(event)}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <IonContent
+      ref={paging.contentRef}
+      className={className}
+      data-testid="paged-content"
+      data-pull={pull.active ? 'on' : 'off'}
+    >
+      <PullIndicator pull={pull} slot="fixed" />
       {children}
     </IonContent>
   );

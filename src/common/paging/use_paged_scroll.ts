@@ -8,7 +8,8 @@
  *     loadNext: () => list.fetchNextPage(),
  *   });
  *   <PagedContent paging={paging}> …rows… <PagedFooter …/> </PagedContent>   (or, by hand:
- *   <IonContent ref={paging.contentRef}> <IonRefresher slot="fixed" onIonRefresh={paging.onRefresh}/> …)
+ *   <IonContent ref={paging.contentRef}> … </IonContent>, with `usePullToRefresh` from
+ *   common/ui/pull_to_refresh on `paging.scrollHost` calling `paging.onRefresh`)
  *   error view: <button onClick={paging.retry}>Retry</button>
  *
  * - First load: one frame after the screen's first frame, `loadFirst`, then the fill check.
@@ -16,19 +17,19 @@
  *   scroll extent (content height minus view height) is exactly 0, more pages exist and none is
  *   loading, it loads the next page and looks again. The extent is read once it has settled
  *   (unchanged over two frames running), so rows measured as they are drawn count with their
- *   real height. It runs after the first load, each
- *   pull-to-refresh and each "Retry"; a newer first-page load (another generation) ends it.
+ *   real height. It runs after the first load and each pull-to-refresh (not after "Retry");
+ *   a newer first-page load (another generation) ends it.
  * - Scroll trigger: on every scroll, the next page starts once the offset reaches
  *   `scrollThreshold(max)`: the extent minus 200 pixels, or 80 % of it when it is 200 or less
  *   (`fixedScrollThreshold` keeps to the 200 pixels alone).
- * - Pull-to-refresh: `onRefresh` for `IonRefresher`; the page can be pulled also when it is
- *   shorter than the view (`PagedContent` makes it so).
- * - `retry`: the "Retry" button of the error view.
+ * - Pull-to-refresh: `onRefresh()`, called by the pull on the scrollable page: `refresh` (or
+ *   `loadFirst`) from page 1, then the fill check; it settles when both are done. The page can
+ *   be pulled also when it is shorter than the view (`PagedContent` makes it so).
+ * - `retry`: the "Retry" button of the error view: page 1 again, without the fill check.
  * `scrollRef` attaches a scroll element of another kind (a list that scrolls by itself);
  * `scrollHost` is the attached element as view state, for a virtualised row list inside the page
  * (react-virtuoso's `customScrollParent`), so long lists draw only the rows in view.
  */
-import type { RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppLogger } from '../utils/app_logger';
 import type { PagedState } from './paged_list';
@@ -73,7 +74,8 @@ export interface PagedScroll {
   contentRef(content: HTMLIonContentElement | null): void;
   /** For a scroll element of another kind. */
   scrollRef(element: HTMLElement | null): void;
-  onRefresh(event: CustomEvent<RefresherEventDetail>): Promise<void>;
+  /** What a pull runs: page 1 again, then the fill check. */
+  onRefresh(): Promise<void>;
   retry(): Promise<void>;
   checkIfNeedMoreData(): Promise<void>;
   /** The scrollable page while it is attached. */
@@ -205,23 +207,13 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     }
   }, []);
 
-  const onRefresh = useCallback(
-    async (event: CustomEvent<RefresherEventDetail>) => {
-      const { refresh, loadFirst } = latest.current;
-      try {
-        await (refresh ?? loadFirst)();
-      } finally {
-        event.detail.complete();
-      }
-      await checkIfNeedMoreData();
-    },
-    [checkIfNeedMoreData],
-  );
-
-  const retry = useCallback(async () => {
-    await latest.current.loadFirst();
+  const onRefresh = useCallback(async (): Promise<void> => {
+    const { refresh, loadFirst } = latest.current;
+    await (refresh ?? loadFirst)();
     await checkIfNeedMoreData();
   }, [checkIfNeedMoreData]);
+
+  const retry = useCallback(() => latest.current.loadFirst(), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -70,6 +70,10 @@ describe('reading an answer', () => {
     ['no results', 200, { status: 'OK' }, null],
     ['empty address', 200, ok([{ formatted_address: '', address_components: [] }]), null],
     ['another success status', 203, ok([{ formatted_address: 'A' }]), null],
+    ['a status that is not text', 200, { status: 1, results: [{ formatted_address: 'A' }] }, null],
+    ['a refused request with keys of other kinds', 200, { status: 'REQUEST_DENIED', results: 'none' }, null],
+    ['later results of another shape', 200, ok([{ formatted_address: 'A St' }, 'junk', { formatted_address: 3 }]), 'A St'],
+    ['components of another shape beside a formatted address', 200, ok([{ formatted_address: 'A St', address_components: 'junk' }]), 'A St'],
   ])('%s', (_name, status, body, address) => {
     expect(addressFromAnswer(status, body)).toBe(address);
   });
@@ -79,6 +83,8 @@ describe('reading an answer', () => {
     ['results that are not a list', { status: 'OK', results: 'none' }],
     ['not an object', ['OK']],
     ['a component name that is not text', { status: 'OK', results: [{ address_components: [{ long_name: 1 }] }] }],
+    ['a first result that is not an object', { status: 'OK', results: ['A St'] }],
+    ['components that are not a list', { status: 'OK', results: [{ formatted_address: '', address_components: 'junk' }] }],
   ])('fails on %s', (_name, body) => {
     expect(() => addressFromAnswer(200, body)).toThrow(GeocodingFailure);
   });

@@ -7,25 +7,17 @@ import { doubleText } from '../../common/utils/double_text';
 /** One component of a geocoder result, as far as the app reads it. */
 export interface AddressComponent {
   long_name?: string;
-  types?: string[];
+  types?: readonly unknown[];
 }
 
 const componentSchema = z.object({
   long_name: z.nullish(z.string()),
-  types: z.nullish(z.array(z.string())),
+  types: z.nullish(z.array(z.unknown())),
 });
+const componentsSchema = z.nullish(z.array(componentSchema));
 
-const answerSchema = z.object({
-  status: z.nullish(z.string()),
-  results: z.nullish(
-    z.array(
-      z.object({
-        formatted_address: z.nullish(z.string()),
-        address_components: z.nullish(z.array(componentSchema)),
-      }),
-    ),
-  ),
-});
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A readable address from a result's components, for results without a formatted address:
@@ -76,20 +68,33 @@ export class GeocodingFailure extends Error {
 /**
  * The address in a geocoder answer: the first result's formatted address, or one built from its
  * components; null when the answer holds none (another success status, a status other than
- * "OK", no results, an empty address). An answer of the wrong shape is a `GeocodingFailure`.
+ * "OK", no results, an empty address). An answer that is not an object, or a wrong kind in a
+ * part that is read, is a `GeocodingFailure`.
  */
 export function addressFromAnswer(httpStatus: number, body: unknown): string | null {
   if (httpStatus !== 200) return null;
-  const parsed = answerSchema.safeParse(body);
-  if (!parsed.success) throw new GeocodingFailure('The geocoder answered in an unknown shape');
-  const { status, results } = parsed.data;
-  if (status !== 'OK' || !results || results.length === 0) return null;
-  const first = results[0];
-  let address = first.formatted_address ?? '';
-  if (address === '' && first.address_components) {
-    address = addressFromComponents(
-      first.address_components.map((c) => ({ long_name: c.long_name ?? undefined, types: c.types ?? undefined })),
-    );
+  const shapeFailure = () => new GeocodingFailure('The geocoder answered in an unknown shape');
+  if (!isObject(body)) throw shapeFailure();
+  // Only what the lookup uses is read: the status, then the first result's formatted address,
+  // then (when that is empty) its components; the rest of the answer may hold anything.
+  if (body.status !== 'OK') return null;
+  const results = body.results;
+  if (results === null || results === undefined) return null;
+  if (!Array.isArray(results)) throw shapeFailure();
+  if (results.length === 0) return null;
+  const first: unknown = results[0];
+  if (!isObject(first)) throw shapeFailure();
+  const formatted = first.formatted_address;
+  if (formatted !== null && formatted !== undefined && typeof formatted !== 'string') throw shapeFailure();
+  let address = formatted ?? '';
+  if (address === '') {
+    const components = componentsSchema.safeParse(first.address_components);
+    if (!components.success) throw shapeFailure();
+    if (components.data) {
+      address = addressFromComponents(
+        components.data.map((c) => ({ long_name: c.long_name ?? undefined, types: c.types ?? undefined })),
+      );
+    }
   }
   return address === '' ? null : address;
 }

@@ -17,7 +17,7 @@ import { featureScreens, type ScreenBuilder } from '../../../nav_app_bar/ui/widg
 import type { CurrentPackage, DashboardData } from '../../data/models/dashboard_model';
 import { DashboardProvider } from '../../providers/dashboard_provider';
 import { DashboardSummaryCardWidget } from '../widgets/dashboard_summary_card_widget';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import './vendor_dashboard_screen.css';
 
 /** The chart library comes with the dashboard, not with the app's first download. */

@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Also for a pull-to-refresh control mounted by the test's last step (see `openLoaded`).
+  // Lets the last step's work settle before the app is taken away.
   await new Promise((r) => setTimeout(r, 250));
   app?.unmount();
   app = null;
@@ -60,10 +60,8 @@ async function scrollToEnd() {
 async function openLoaded() {
   await open();
   await expect.poll(cardIds).toEqual(range(23, 14));
-  // The pull-to-refresh control finishes setting itself up; taking it away earlier makes the
-  // toolkit reject a promise of its own.
-  await expect.poll(() => topPage().querySelector('ion-refresher.refresher-native')).not.toBeNull();
-  await pause(50);
+  // The page's scroll element is attached and can be pulled.
+  await expect.poll(() => topPage().querySelector('[data-testid="paged-content"][data-pull="on"]')).not.toBeNull();
 }
 
 /** Presses a card's "Delete" and answers the question with `answer`. */
@@ -134,12 +132,36 @@ describe('paging', () => {
     await seed(0);
     await open();
     await expect.element(page.getByText('No service inquiries found')).toBeVisible();
-    expect(topPage().querySelector('ion-refresher')).toBeNull();
+    expect(topPage().querySelector('[data-pull="on"]')).toBeNull();
     app!.unmount();
     await seed(2);
     await open();
     await expect.poll(cardIds).toEqual([2, 1]);
     await expect.element(page.getByText('No more inquiries')).toBeVisible();
+  });
+
+  it('pulled down on a short page, shows page 1 again', async () => {
+    await seed(2);
+    await open();
+    await expect.poll(cardIds).toEqual([2, 1]);
+    await sandbox.clearRequests();
+    const pullable = '[data-testid="paged-content"][data-pull="on"]';
+    await expect.poll(() => topPage().querySelector(pullable)).not.toBeNull();
+    const scroller = await topPage().querySelector<HTMLIonContentElement>(pullable)!.getScrollElement();
+    const { left, top, width, height } = scroller.getBoundingClientRect();
+    const x = left + width / 2;
+    // Below the rows, in the empty part of the page.
+    const y = top + height - 100;
+    const fire = (target: EventTarget, type: string, at: number) =>
+      target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: at }));
+    fire(scroller, 'mousedown', y - 300);
+    for (let step = 1; step <= 10; step++) {
+      fire(document, 'mousemove', y - 300 + step * 25);
+      await pause(16);
+    }
+    fire(document, 'mouseup', y - 50);
+    await expect.poll(requestsMade).toEqual(['page 1']);
+    await expect.poll(cardIds).toEqual([2, 1]);
   });
 });
 

@@ -121,6 +121,19 @@ describe('paging', () => {
     await expect.element(page.getByText('No more services')).not.toBeInTheDocument();
   });
 
+  it('"Retry" loads page 1 alone, without filling a tall screen', async () => {
+    await seed(80);
+    await page.viewport(412, 2600);
+    await sandbox.fault({ path: LIST, status: 500, times: 1 });
+    await open();
+    await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(() => held().length).toBe(10);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await pagesAsked()).toEqual([1, 1]);
+    expect(held()).toHaveLength(10);
+  });
+
   it('shows the rows of a one-page answer followed by "No more services", and an empty answer as "No services found"', async () => {
     await seed(3);
     await open();
@@ -175,6 +188,36 @@ describe('card actions', () => {
       { service_id: Number(id), status: 0 },
       { service_id: Number(id), status: 1 },
     ]);
+  });
+
+  it('turns a refused status change into its message and the error view; "Retry" brings page 1 back', async () => {
+    await open();
+    await expect.poll(() => held().length).toBe(10);
+    const id = cards()[0].dataset.serviceId;
+    await sandbox.fault({ method: 'POST', path: '/api/vendor/service/update-status', status: 500 });
+    await userEvent.click(document.querySelector(`[data-service-id="${id}"] [role="switch"]`)!);
+    await expect.element(page.getByText('Failed to update status', { exact: true })).toBeVisible();
+    await expect
+      .element(page.getByText(/^Failed to update status: Failed to update service status: .*500/))
+      .toBeVisible();
+    expect(cards()).toHaveLength(0);
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('reports a refused delete with the list error and keeps the service', async () => {
+    await open();
+    await expect.poll(() => held().length).toBe(10);
+    const id = Number(cards()[0].dataset.serviceId);
+    await sandbox.fault({ method: 'POST', path: `/api/vendor/service/destroy/${id}`, status: 403 });
+    await userEvent.click(document.querySelector(`[data-service-id="${id}"] .tone-delete`)!);
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }));
+    const text = /^Failed to delete service: .*403/;
+    // The message bar and the error view both show the text.
+    await expect.poll(() => page.getByText(text).elements().length).toBe(2);
+    expect(held().map((r) => r.id)).toContain(id);
+    expect(await pagesAsked()).toEqual([1]);
   });
 
   it('asks before deleting, then reports the delete and reloads page 1', async () => {
