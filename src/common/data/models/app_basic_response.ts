@@ -24,7 +24,7 @@ export const AppBasicData = {
  * A language of the configuration answer. Unlike the content `Language` of list answers,
  * `direction` and `is_default` take a value of any kind and keep its text.
  */
-const configLanguageShape = {
+export const configLanguageShape = {
   id: int(),
   name: text(),
   code: text(),

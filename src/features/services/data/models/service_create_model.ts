@@ -1,6 +1,5 @@
 import type { z } from 'zod/mini';
 import {
-  anyAsText,
   bool,
   int,
   keyed,
@@ -11,6 +10,7 @@ import {
   text,
   jsonWriter,
 } from '../../../../common/data/fields';
+import { configLanguageShape } from '../../../../common/data/models/app_basic_response';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 
 /** One category of a language of the create answer. */
@@ -28,13 +28,7 @@ export const ServiceCategory = {
 
 /** One language of the create answer with its categories; `direction` and `isDefault` of any kind. */
 const serviceLanguageShape = {
-  id: int(),
-  name: text(),
-  code: text(),
-  direction: anyAsText('0'),
-  isDefault: ['is_default', anyAsText('0')],
-  createdAt: ['created_at', text()],
-  updatedAt: ['updated_at', text()],
+  ...configLanguageShape,
   categories: list(serviceCategorySchema),
 } as const;
 const serviceLanguageSchema = keyed(serviceLanguageShape);
