@@ -23,10 +23,14 @@ const signedIn = {
   email: SEEDED_VENDOR.email,
 };
 
+/** Stands for a token the stand-in accepts, so the shell's own calls are not answered 401. */
+const VALID = 'valid-token';
+
 async function start(preferences: Record<string, string>, token: string | null) {
+  const stored = token === VALID ? await sandbox.token() : token;
   const startedAt = performance.now();
   app = await renderApp({ baseUrl: sandbox.baseUrl, home: homePage, preferences });
-  if (token !== null) await app.secureStore.write('token', token);
+  if (stored !== null) await app.secureStore.write('token', stored);
   return { app, startedAt };
 }
 
@@ -52,7 +56,7 @@ describe('the splash screen', () => {
 
   it.each<[string, string, Record<string, string>, string | null]>([
     ['nothing stored', 'login', {}, null],
-    ['a stored sign-in', 'shell', signedIn, 'tok'],
+    ['a stored sign-in', 'shell', signedIn, VALID],
     ['the flag with an empty token', 'login', signedIn, ''],
     ['the flag without a token', 'login', signedIn, null],
     ['a token without the flag', 'login', { user_id: '1' }, 'tok'],
@@ -70,7 +74,7 @@ describe('the splash screen', () => {
   );
 
   it('restores the stored user into the sign-in state', async () => {
-    const { startedAt } = await start(signedIn, 'tok');
+    const { startedAt } = await start(signedIn, VALID);
     await outcome(startedAt);
     expect(app!.registry.read(AuthProvider).currentUser).toMatchObject({
       id: 1,
@@ -82,7 +86,7 @@ describe('the splash screen', () => {
   it('opens the shell with no user when the stored sign-in lacks user_id', async () => {
     const rest: Record<string, string> = { ...signedIn };
     delete rest.user_id;
-    const { startedAt } = await start(rest, 'tok');
+    const { startedAt } = await start(rest, VALID);
     expect((await outcome(startedAt)).routes).toEqual(['shell']);
     expect(app!.registry.read(AuthProvider).currentUser).toBeNull();
   });
