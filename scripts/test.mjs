@@ -39,14 +39,17 @@ const vitestOk = step('Vitest (node and browser)', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/vitest.json',
 ]);
 const vitest = readJson('.tmp/vitest.json');
+let vitestFailed = 0;
 if (vitest) {
   passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests + (vitest.numFailedTestSuites ?? 0) - countSuitesWithFailedTests(vitest);
+  // Failed tests, and test files that failed without a failed test (an import that throws).
+  vitestFailed = vitest.numFailedTests + filesFailedWithoutFailedTests(vitest);
 }
-if (!vitestOk && (!vitest || vitest.numFailedTests === 0)) failed++;
+// Vitest also fails a run for errors outside any test (unhandled rejections): count that once.
+failed += !vitestOk && vitestFailed === 0 ? 1 : vitestFailed;
 
-function countSuitesWithFailedTests(report) {
-  return report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.some((t) => t.status === 'failed')).length;
+function filesFailedWithoutFailedTests(report) {
+  return report.testResults.filter((file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed')).length;
 }
 
 const sandboxPort = await freePort();
