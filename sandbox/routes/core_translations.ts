@@ -78,6 +78,10 @@ export const arabicTable: Record<string, string> = {
   'No data available': 'لا توجد بيانات',
   'Failed to load dashboard': 'تعذّر تحميل لوحة التحكم',
   'Select Date': 'اختر التاريخ',
+  // The seeded plan's name and term (month names stay English, as dates do in both languages)
+  Gold: 'الذهبية',
+  yearly: 'سنوية',
+  monthly: 'شهرية',
   // Messages and dialogs
   'Success!': 'تم بنجاح!',
   'Error!': 'خطأ!',
