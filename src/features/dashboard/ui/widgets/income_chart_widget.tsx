@@ -27,6 +27,8 @@ const chartStyle = {
   border: '#E0E0E0',
   leftLabel: { light: '#9E9E9E', dark: '#FFFFFF' },
   bottomLabel: { light: 'rgba(0, 0, 0, 0.87)', dark: '#FFFFFF' },
+  // The tooltip's box: the chart's own near-black, lifted to grey 800 on a dark panel so it shows.
+  tooltipBox: { light: 'rgba(0, 0, 0, 0.8)', dark: '#424242' },
   leftStripWidth: 36,
   bottomStripHeight: 22,
   labelGap: 8,
@@ -95,6 +97,7 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
           displayColors: false,
           titleAlign: 'center',
           bodyAlign: 'center',
+          backgroundColor: chartStyle.tooltipBox[mode],
           titleColor: '#FFFFFF',
           bodyColor: '#FFFFFF',
           titleFont: { size: 12, weight: 'bold' },
