@@ -213,11 +213,13 @@ describe('delete', () => {
   it('with a search entered, deletes the inquiry shown, not the one at its place in the full list', async () => {
     await openLoaded();
     await userEvent.type(searchField(), 'yoga');
-    await expect.poll(cardIds).toEqual([21, 14]);
+    // The shorter list may also bring the next page's matches (row 7) in; only 14 may go.
+    await expect.poll(cardIds).toEqual(expect.arrayContaining([21, 14]));
     await deleteCard(14, 'Delete');
-    await expect.poll(cardIds).toEqual([21]);
+    await expect.poll(() => cardIds().includes(14)).toBe(false);
+    expect(cardIds()).toContain(21);
     await userEvent.clear(searchField());
-    await expect.poll(cardIds).toEqual(range(23, 15));
+    await expect.poll(() => cardIds().slice(0, 9)).toEqual(range(23, 15));
   });
 
   it('"Cancel", a tap outside and the system back delete nothing', async () => {
