@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../common/data/json';
 import {
   ServiceModel,
+  ServicesPaginatedData,
   VendorServicesResponse,
 } from '../../features/services/data/models/vendor_services_model';
 import { ServiceEditResponse } from '../../features/services/data/models/service_edit_model';
@@ -273,5 +274,15 @@ describe('edit answer', () => {
       staff_id: null,
       content: [{ id: 1, service_id: '', name: 'A', slug: '' }],
     });
+  });
+
+  it('writes a page back with its defaults, its rows written and no link as null', () => {
+    const page = VendorServicesResponse.fromJson(parseJson(listWithRow('{"id": 3}'))).data.services;
+    const json = ServicesPaginatedData.toJson(page);
+    expect(Object.keys(json)).toEqual([
+      'current_page', 'data', 'last_page', 'per_page', 'total', 'next_page_url', 'prev_page_url',
+    ]);
+    expect(json).toMatchObject({ current_page: 1, last_page: 1, per_page: 10, total: 0, next_page_url: null, prev_page_url: null });
+    expect(json.data).toEqual([ServiceModel.toJson(page.data[0])]);
   });
 });

@@ -1,8 +1,8 @@
 import { int, keyed, list, textOrNone, type Schema } from '../fields';
 
-/** The page record of paged answers, with its defaults for absent keys. */
-export const pageOf = <S extends Schema>(row: S) =>
-  keyed({
+/** The fields of a paged answer, with their defaults for absent keys (also for writing a page back). */
+export const pageShapeOf = <S extends Schema>(row: S) =>
+  ({
     currentPage: ['current_page', int(1)],
     data: list(row),
     lastPage: ['last_page', int(1)],
@@ -10,7 +10,10 @@ export const pageOf = <S extends Schema>(row: S) =>
     total: int(0),
     nextPageUrl: ['next_page_url', textOrNone()],
     prevPageUrl: ['prev_page_url', textOrNone()],
-  });
+  }) as const;
+
+/** The page record of paged answers. */
+export const pageOf = <S extends Schema>(row: S) => keyed(pageShapeOf(row));
 
 export interface PageData<T> {
   currentPage: number;

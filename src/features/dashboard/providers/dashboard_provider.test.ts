@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../../common/data/json';
 import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
-import { DashboardResponse, dashboardResponseToJson } from '../data/models/dashboard_model';
+import { DashboardResponse } from '../data/models/dashboard_model';
 import { DashboardProvider } from './dashboard_provider';
 
 const sandbox = await startTestSandbox();
@@ -160,7 +160,7 @@ describe('load failures', () => {
 describe('writing back', () => {
   it('writes the keys in order, text-any keys as texts and no plan as null', () => {
     const json = '{"success":true,"data":{"totalServices":2,"support_status":{"id":7},"next_package":{"a":1.50},"current_package":{"staff_limit":5}}}';
-    const written = dashboardResponseToJson(DashboardResponse.fromJson(parseJson(json)));
+    const written = DashboardResponse.toJson(DashboardResponse.fromJson(parseJson(json)));
     const data = written.data as Record<string, unknown>;
     expect(Object.keys(data)).toEqual([
       'totalServices', 'totalAppointment', 'totalPendingAppointment', 'totalCompleteAppointment', 'totalRejectedAppointment',

@@ -3,7 +3,7 @@ import { PagedList } from '../../../common/paging/paged_list';
 import { withoutException } from '../../../common/utils/app_exception';
 import { VendorServicesService } from '../../../network/services/vendor_services_service';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
-import type { ServiceModel, VendorServicesResponse } from '../data/models/vendor_services_model';
+import { ServiceModel, type VendorServicesResponse } from '../data/models/vendor_services_model';
 
 /**
  * The vendor's services, loaded page by page, with the two changes the list offers on a row:
@@ -94,7 +94,7 @@ export class VendorServicesProvider extends ChangeNotifier {
     if (index < 0 || index >= this.services.length) return;
     const service = this.services[index];
     if (this._statusChanging.has(service.id)) return;
-    const wasActive = service.status === '1';
+    const wasActive = ServiceModel.isActive(service);
     this._statusChanging.add(service.id);
     this.notifyListeners();
     try {

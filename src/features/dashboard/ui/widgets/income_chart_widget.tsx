@@ -12,6 +12,7 @@ import {
 } from 'chart.js';
 import { useMemo } from 'react';
 import { Line } from 'react-chartjs-2';
+import { AppColors } from '../../../../app/app_colors';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useWatch } from '../../../../app/providers/provider_registry';
 import { bottomLabel, layoutIncomeChart, leftLabel, tooltipLines, type ChartPoint } from './income_chart_data';
@@ -20,7 +21,7 @@ ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler,
 
 const chartStyle = {
   height: 300,
-  brand: '#FF0037',
+  brand: AppColors.brand,
   areaTop: 'rgba(255, 0, 55, 0.3)',
   areaBottom: 'rgba(255, 0, 55, 0.05)',
   grid: '#EEEEEE',

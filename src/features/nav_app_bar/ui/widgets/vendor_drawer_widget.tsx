@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { chevronDown, logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../../../../app/app_colors';
 import { useNavigator, useRoute } from '../../../../app/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
@@ -13,8 +14,6 @@ import { useEndSignIn } from '../../../auth/ui/screens/sign_in_end';
 import { featureScreens, type ScreenBuilder } from './feature_screens';
 import { useShellDrawer } from './shell_drawer';
 import './vendor_drawer_widget.css';
-
-const BRAND = '#FF0037';
 
 /** The header's e-mail line while no vendor is signed in. */
 export const PLACEHOLDER_EMAIL = 'vendor@example.com';
@@ -230,8 +229,8 @@ function LogoutSection() {
     void CustomConfirmationDialog.show('Logout', 'Are you sure you want to logout?', () => void signOut(), {
       confirmText: 'Logout',
       icon: logOutOutline,
-      iconColor: BRAND,
-      confirmButtonColor: BRAND,
+      iconColor: AppColors.brand,
+      confirmButtonColor: AppColors.brand,
     });
 
   return (

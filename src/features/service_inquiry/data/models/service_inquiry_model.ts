@@ -8,9 +8,9 @@ import {
   obj,
   record,
   text,
-  textOrNone,
   jsonWriter,
 } from '../../../../common/data/fields';
+import { pageShapeOf } from '../../../../common/data/models/page_data';
 import { Language } from './language_model';
 import { ServiceContent } from './service_content_model';
 
@@ -48,15 +48,7 @@ export const InquiryMessage = {
 };
 
 /** One page of inquiries. */
-const inquiryMessagesPaginatedDataShape = {
-  currentPage: ['current_page', int(1)],
-  data: list(inquiryMessageSchema),
-  lastPage: ['last_page', int(1)],
-  perPage: ['per_page', int(10)],
-  total: int(0),
-  nextPageUrl: ['next_page_url', textOrNone()],
-  prevPageUrl: ['prev_page_url', textOrNone()],
-} as const;
+const inquiryMessagesPaginatedDataShape = pageShapeOf(inquiryMessageSchema);
 const inquiryMessagesPaginatedDataSchema = keyed(inquiryMessagesPaginatedDataShape);
 export type InquiryMessagesPaginatedData = z.output<typeof inquiryMessagesPaginatedDataSchema>;
 export const InquiryMessagesPaginatedData = {

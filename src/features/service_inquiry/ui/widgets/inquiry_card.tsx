@@ -9,6 +9,19 @@ export function inquiryServiceName(inquiry: InquiryMessage): string {
   return InquiryMessage.serviceName(inquiry) ?? tr('Unknown Service');
 }
 
+/** An icon beside a translated label over its value, as the card and the details dialog show them. */
+export function InquiryInfoLine({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div className="inquiry-card-line">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div>
+        <div className="inquiry-card-label">{tr(label)}</div>
+        <div className="inquiry-card-value">{value}</div>
+      </div>
+    </div>
+  );
+}
+
 export interface InquiryCardProps {
   inquiry: InquiryMessage;
   isDark: boolean;
@@ -29,20 +42,8 @@ export function InquiryCard({ inquiry, isDark, onViewDetails, onDelete }: Inquir
         <span className="inquiry-card-service">{inquiryServiceName(inquiry)}</span>
       </header>
       <div className="inquiry-card-body">
-        <div className="inquiry-card-line">
-          <IonIcon icon={person} aria-hidden="true" />
-          <div>
-            <div className="inquiry-card-label">{tr('From')}</div>
-            <div className="inquiry-card-value">{InquiryMessage.fullName(inquiry)}</div>
-          </div>
-        </div>
-        <div className="inquiry-card-line">
-          <IonIcon icon={mail} aria-hidden="true" />
-          <div>
-            <div className="inquiry-card-label">{tr('Email')}</div>
-            <div className="inquiry-card-value">{inquiry.email}</div>
-          </div>
-        </div>
+        <InquiryInfoLine icon={person} label="From" value={InquiryMessage.fullName(inquiry)} />
+        <InquiryInfoLine icon={mail} label="Email" value={inquiry.email} />
         <div className="inquiry-card-actions">
           <button
             type="button"

@@ -3,6 +3,7 @@ import { close, informationCircleOutline, mail } from 'ionicons/icons';
 import { navigatorKey, useNavigator, useRoute } from '../../../../app/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { tr } from '../../../../common/utils/translation';
+import { InquiryInfoLine } from './inquiry_card';
 import './service_inquiry_widgets.css';
 
 export interface InquiryDetailsDialogProps {
@@ -39,13 +40,7 @@ export function InquiryDetailsDialog({ serviceName, message, email, isDark }: In
         </button>
       </header>
       <div className="inquiry-details-body">
-        <div className="inquiry-card-line">
-          <IonIcon icon={mail} aria-hidden="true" />
-          <div>
-            <div className="inquiry-card-label">{tr('Email Address')}</div>
-            <div className="inquiry-card-value">{email}</div>
-          </div>
-        </div>
+        <InquiryInfoLine icon={mail} label="Email Address" value={email} />
         <div className="inquiry-details-label">{tr('Message')}</div>
         <div className="inquiry-details-message" data-testid="inquiry-message">
           {message}

@@ -13,7 +13,7 @@ import {
   textOrNone,
   jsonWriter,
 } from '../../../../common/data/fields';
-import { pageOf } from '../../../../common/data/models/page_data';
+import { pageShapeOf } from '../../../../common/data/models/page_data';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { Language } from '../../../service_inquiry/data/models/language_model';
 import { rawObjectOrNone } from './service_fields';
@@ -68,19 +68,12 @@ export const ServiceModel = {
     service.featuredStatus !== 'active' && service.featuredStatus !== 'pending',
 };
 
-const servicesPaginatedDataSchema = pageOf(serviceModelSchema);
+const servicesPaginatedDataShape = pageShapeOf(serviceModelSchema);
+const servicesPaginatedDataSchema = keyed(servicesPaginatedDataShape);
 export type ServicesPaginatedData = z.output<typeof servicesPaginatedDataSchema>;
 export const ServicesPaginatedData = {
   ...record(servicesPaginatedDataSchema),
-  toJson: (page: ServicesPaginatedData): Record<string, unknown> => ({
-    current_page: page.currentPage,
-    data: page.data.map(ServiceModel.toJson),
-    last_page: page.lastPage,
-    per_page: page.perPage,
-    total: page.total,
-    next_page_url: page.nextPageUrl ?? null,
-    prev_page_url: page.prevPageUrl ?? null,
-  }),
+  toJson: jsonWriter<ServicesPaginatedData>(servicesPaginatedDataShape, { data: ServiceModel.toJson }),
 };
 
 const vendorServicesDataShape = {
