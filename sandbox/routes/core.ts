@@ -1,6 +1,15 @@
 import type { FeatureRoutes } from './index';
 import { arabicTable, englishTable } from './core_translations';
 
+/** The marketplace's base currency, as every answer that carries one gives it. */
+export const SANDBOX_CURRENCY = {
+  base_currency_symbol: '$',
+  base_currency_symbol_position: 'left',
+  base_currency_text: 'USD',
+  base_currency_text_position: 'right',
+  base_currency_rate: '1.00',
+};
+
 /** The marketplace's look and currency as the seeded server holds them. */
 const seedCore = () => ({
   basicData: {
@@ -31,13 +40,7 @@ const seedCore = () => ({
       updated_at: '2024-01-01T00:00:00.000000Z',
     },
   ],
-  currencyInfo: {
-    base_currency_symbol: '$',
-    base_currency_symbol_position: 'left',
-    base_currency_text: 'USD',
-    base_currency_text_position: 'right',
-    base_currency_rate: '1.00',
-  },
+  currencyInfo: { ...SANDBOX_CURRENCY },
   tables: { en: englishTable, ar: arabicTable } as Record<string, Record<string, string>>,
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
 import type { FeatureRoutes } from './index';
+import { LANGUAGES } from './services';
 
 /** A customer's inquiry about one of the vendor's services, as the server keeps it. */
 interface SandboxInquiry {
@@ -15,15 +16,6 @@ interface SandboxInquiry {
   updated_at: string;
   service_content: Record<string, unknown>[];
 }
-
-const LANGS = [
-  { id: 1, name: 'English', code: 'en', direction: '0', is_default: '1' },
-  { id: 2, name: 'Arabic', code: 'ar', direction: '1', is_default: '0' },
-].map((l) => ({
-  ...l,
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: '2024-01-01T00:00:00.000000Z',
-}));
 
 const SERVICES = [
   'Deep Tissue Massage',
@@ -125,7 +117,7 @@ function inquiryEndpoints(app: FastifyInstance, context: SandboxContext): void {
 
   app.get('/api/vendor/service-inquiry', async (request, reply) => {
     if (!context.requireVendor(request, reply)) return reply;
-    return { success: true, data: { langs: LANGS, messages: paginate(request, inquiries().rows) } };
+    return { success: true, data: { langs: LANGUAGES, messages: paginate(request, inquiries().rows) } };
   });
 
   app.post('/api/vendor/service-inquiry/delete/:id', async (request, reply) => {

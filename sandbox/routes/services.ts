@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldList, fieldsOf, filesOf, paginate, type SandboxContext } from '../context';
+import { SANDBOX_CURRENCY } from './core';
 import type { FeatureRoutes } from './index';
 
 /** The content of a service in one language, as the server keeps it. */
@@ -60,7 +61,8 @@ interface ServiceStore {
   uploads: Map<string, { contentType: string; data: Buffer }>;
 }
 
-const LANGUAGES = [
+/** The marketplace's languages as the service and inquiry answers list them. */
+export const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', direction: '0', is_default: '1' },
   { id: 2, name: 'Arabic', code: 'ar', direction: '1', is_default: '0' },
 ].map((l) => ({
@@ -105,14 +107,6 @@ function subcategoriesOf(categoryId: number) {
     updated_at: '2024-01-01T00:00:00.000000Z',
   }));
 }
-
-export const SANDBOX_CURRENCY = {
-  base_currency_symbol: '$',
-  base_currency_symbol_position: 'left',
-  base_currency_text: 'USD',
-  base_currency_text_position: 'right',
-  base_currency_rate: '1.00',
-};
 
 const NAMES: [en: string, ar: string][] = [
   ['Deep Tissue Massage', 'تدليك الأنسجة العميقة'],

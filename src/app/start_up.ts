@@ -1,7 +1,7 @@
 import { AppLogger } from '../common/utils/app_logger';
 import { ApiClient } from '../network/api_client';
-import { languageCodeOf } from '../network/language_code';
-import { platform, setPlatform } from '../platform/platform';
+import { storedLanguageCode } from '../network/language_code';
+import { setPlatform } from '../platform/platform';
 import { devicePlatform } from '../platform/web_platform';
 import { errorText } from '../common/utils/app_exception';
 import { CurrencyProvider, globalCurrencyProvider } from '../common/providers/currency_provider';
@@ -15,13 +15,12 @@ export interface StartUpInstance {
   instance: ChangeNotifier;
 }
 
-export async function _initializeApiClient(): Promise<void> {
+async function _initializeApiClient(): Promise<void> {
   try {
     const client = ApiClient.instance;
     await client.initializeToken();
-    const locale = await platform().preferences.getString('app_locale');
-    if (locale !== null) {
-      const code = languageCodeOf(locale);
+    const code = await storedLanguageCode();
+    if (code !== null) {
       client.setLanguage(code);
       AppLogger.i(`🌍 Initialized API language: ${code}`);
     }

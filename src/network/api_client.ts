@@ -5,7 +5,7 @@ import { parseJson, stringifyJson } from '../common/data/json';
 import { AppLogger } from '../common/utils/app_logger';
 import { platform } from '../platform/platform';
 import { MultipartForm } from './multipart_form';
-import { languageCodeOf } from './language_code';
+import { storedLanguageCode } from './language_code';
 
 export const TIMEOUT_MS = 30_000;
 export const TOKEN_KEY = 'token';
@@ -178,8 +178,8 @@ export class ApiClient {
   private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.headers.set({ ...this.headers });
     try {
-      const locale = await platform().preferences.getString('app_locale');
-      if (locale !== null) config.headers.set('Accept-Language', languageCodeOf(locale));
+      const code = await storedLanguageCode();
+      if (code !== null) config.headers.set('Accept-Language', code);
     } catch (error) {
       AppLogger.e(`Error loading language for API: ${error}`);
     }

@@ -30,11 +30,6 @@ export function apiErrorText(error: unknown, fallback: string): string {
   return `Unexpected error: ${errorText(error)}`;
 }
 
-/** The exception a service throws for a failed call, in the three styles above. */
-export function apiException(error: unknown, fallback: string): AppException {
-  return error instanceof AppException ? error : new AppException(apiErrorText(error, fallback));
-}
-
 /** The exception of a "Failed to …: " text followed by the error. */
 export function failedException(prefix: string, error: unknown): AppException {
   return new AppException(`${prefix}${errorText(error)}`);

@@ -1,14 +1,13 @@
-import { isCacheFresh } from '../../common/data/cache_age';
-import { parseJson, stringifyJson } from '../../common/data/json';
 import { AppBasicResponse } from '../../common/data/models/app_basic_response';
+import { readFreshCache, writeCache } from '../../common/data/preference_cache';
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { BasicService } from '../../network/services/basic_service';
-import { platform } from '../../platform/platform';
 import { ChangeNotifier } from './change_notifier';
 
 export const CACHED_APP_CONFIG_KEY = 'cached_app_config';
 export const CACHED_APP_CONFIG_TIMESTAMP_KEY = 'cached_app_config_timestamp';
+const CACHE_KEYS = { value: CACHED_APP_CONFIG_KEY, stamp: CACHED_APP_CONFIG_TIMESTAMP_KEY };
 
 /** The brand red the app uses until the marketplace's own colour is known. */
 export const DEFAULT_PRIMARY_COLOR = 0xffff0037;
@@ -66,15 +65,8 @@ export class AppConfigProvider extends ChangeNotifier {
 
   private async _loadFromCache(): Promise<boolean> {
     try {
-      const preferences = platform().preferences;
-      const text = await preferences.getString(CACHED_APP_CONFIG_KEY);
-      const stamp = await preferences.getInt(CACHED_APP_CONFIG_TIMESTAMP_KEY);
-      if (text === null || stamp === null) return false;
-      if (!isCacheFresh(stamp, this.now())) return false;
-      const json = parseJson(text);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new TypeError('The cached configuration is not a JSON object');
-      }
+      const json = await readFreshCache(CACHE_KEYS, this.now());
+      if (json === null) return false;
       this.appConfig = AppBasicResponse.fromJson(json);
       return true;
     } catch (error) {
@@ -85,9 +77,7 @@ export class AppConfigProvider extends ChangeNotifier {
 
   private async _saveToCache(answer: AppBasicResponse): Promise<void> {
     try {
-      const preferences = platform().preferences;
-      await preferences.setString(CACHED_APP_CONFIG_KEY, stringifyJson(AppBasicResponse.toJson(answer)));
-      await preferences.setInt(CACHED_APP_CONFIG_TIMESTAMP_KEY, this.now());
+      await writeCache(CACHE_KEYS, AppBasicResponse.toJson(answer), this.now());
     } catch (error) {
       AppLogger.e(`❌ Failed to save app config to cache: ${errorText(error)}`);
     }

@@ -1,12 +1,12 @@
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { ApiClient } from '../../network/api_client';
+import { APP_LOCALE_KEY } from '../../network/language_code';
 import { platform } from '../../platform/platform';
 import { canonicalLanguageCode } from '../app_localizations';
 import { ChangeNotifier } from './change_notifier';
 
 export const APP_LANGUAGE_KEY = 'app_language';
-export const APP_LOCALE_KEY = 'app_locale';
 
 export interface AppLocale {
   languageCode: string;

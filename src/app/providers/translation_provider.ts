@@ -2,7 +2,7 @@ import { isOlderThanADayInWholeHours } from '../../common/data/cache_age';
 import { isJsonNumber, numberAsText, parseJson, stringifyJson } from '../../common/data/json';
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
-import { languageCodeOf } from '../../network/language_code';
+import { storedLanguageCode } from '../../network/language_code';
 import { LanguageService } from '../../network/services/language_service';
 import { platform } from '../../platform/platform';
 import { ChangeNotifier } from './change_notifier';
@@ -86,8 +86,8 @@ export class TranslationProvider extends ChangeNotifier {
 
   /** The code of the stored locale; the held code while none is stored. */
   private async _currentLanguageCode(): Promise<string> {
-    const locale = await platform().preferences.getString('app_locale');
-    if (locale !== null) this.languageCode = languageCodeOf(locale);
+    const code = await storedLanguageCode();
+    if (code !== null) this.languageCode = code;
     return this.languageCode;
   }
 

@@ -138,6 +138,14 @@ export class RecordReadError extends TypeError {
   }
 }
 
+/** An answer that must be a JSON object, as it stands; any other kind throws `RecordReadError`. */
+export function jsonObject(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new RecordReadError(`type '${kindOf(body)}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  return body as Record<string, unknown>;
+}
+
 /** Reads a JSON value into a record, or throws `RecordReadError`. */
 export function readRecord<S extends Schema>(schema: S, json: unknown): Output<S> {
   const source = json ?? {};

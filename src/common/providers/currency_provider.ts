@@ -1,14 +1,13 @@
 import { ChangeNotifier } from '../../app/providers/change_notifier';
 import { CurrencyService } from '../../network/services/currency_service';
-import { platform } from '../../platform/platform';
-import { isCacheFresh } from '../data/cache_age';
-import { parseJson, stringifyJson } from '../data/json';
 import { CurrencyInfo } from '../data/models/currency_info';
+import { readFreshCache, writeCache } from '../data/preference_cache';
 import { errorText } from '../utils/app_exception';
 import { AppLogger } from '../utils/app_logger';
 
 export const CACHED_CURRENCY_INFO_KEY = 'cached_currency_info';
 export const CACHED_CURRENCY_TIMESTAMP_KEY = 'cached_currency_timestamp';
+const CACHE_KEYS = { value: CACHED_CURRENCY_INFO_KEY, stamp: CACHED_CURRENCY_TIMESTAMP_KEY };
 
 /** The marketplace's base currency, cached for 24 hours, and the formatting of amounts with it. */
 export class CurrencyProvider extends ChangeNotifier {
@@ -53,15 +52,8 @@ export class CurrencyProvider extends ChangeNotifier {
 
   private async _loadFromCache(): Promise<boolean> {
     try {
-      const preferences = platform().preferences;
-      const text = await preferences.getString(CACHED_CURRENCY_INFO_KEY);
-      const stamp = await preferences.getInt(CACHED_CURRENCY_TIMESTAMP_KEY);
-      if (text === null || stamp === null) return false;
-      if (!isCacheFresh(stamp, this.now())) return false;
-      const json = parseJson(text);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new TypeError('The cached currency is not a JSON object');
-      }
+      const json = await readFreshCache(CACHE_KEYS, this.now());
+      if (json === null) return false;
       this.currencyInfo = CurrencyInfo.fromJson(json);
       this.notifyListeners();
       return true;
@@ -73,9 +65,7 @@ export class CurrencyProvider extends ChangeNotifier {
 
   private async _saveToCache(info: CurrencyInfo): Promise<void> {
     try {
-      const preferences = platform().preferences;
-      await preferences.setString(CACHED_CURRENCY_INFO_KEY, stringifyJson(CurrencyInfo.toJson(info)));
-      await preferences.setInt(CACHED_CURRENCY_TIMESTAMP_KEY, this.now());
+      await writeCache(CACHE_KEYS, CurrencyInfo.toJson(info), this.now());
     } catch (error) {
       AppLogger.e(`Error saving currency to cache: ${errorText(error)}`);
     }

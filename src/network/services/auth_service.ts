@@ -1,21 +1,13 @@
-import { kindOf, RecordReadError } from '../../common/data/fields';
+import { jsonObject } from '../../common/data/fields';
 import { AppException, errorText } from '../../common/utils/app_exception';
 import { LoginResponse, type LoginRequest } from '../../features/auth/data/models/login_model';
 import { SignupResponse, type SignupRequest } from '../../features/auth/data/models/signup_model';
-import { ApiClient, type ApiResponse } from '../api_client';
+import { ApiClient } from '../api_client';
 import { apiErrorText } from '../service_errors';
 
 export const LOGIN_PATH = '/api/vendor/login/submit';
 export const SIGNUP_PATH = '/api/vendor/signup/submit';
 export const LOGOUT_PATH = '/api/vendor/logout';
-
-function objectBody(response: ApiResponse): Record<string, unknown> {
-  const body = response.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new RecordReadError(`type '${kindOf(body)}' is not a subtype of type 'Map<String, dynamic>'`);
-  }
-  return body as Record<string, unknown>;
-}
 
 /** The sign-in, sign-up and sign-out calls of the marketplace's API. */
 export class AuthService {
@@ -32,7 +24,7 @@ export class AuthService {
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         throw new AppException(`${failure}: ${response.statusMessage}`);
       }
-      return read(objectBody(response));
+      return read(jsonObject(response.data));
     } catch (error) {
       // Every failure, this method's own included, becomes one text in the three styles.
       throw new AppException(apiErrorText(error, failure));

@@ -1,4 +1,4 @@
-import { kindOf, RecordReadError } from '../../common/data/fields';
+import { jsonObject } from '../../common/data/fields';
 import { AppException } from '../../common/utils/app_exception';
 import { DashboardResponse } from '../../features/dashboard/data/models/dashboard_model';
 import { ApiClient } from '../api_client';
@@ -17,11 +17,7 @@ export class DashboardService {
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         throw new AppException(`Failed to load dashboard: ${response.statusMessage}`);
       }
-      const body = response.data;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-        throw new RecordReadError(`type '${kindOf(body)}' is not a subtype of type 'Map<String, dynamic>'`);
-      }
-      return DashboardResponse.fromJson(body);
+      return DashboardResponse.fromJson(jsonObject(response.data));
     } catch (error) {
       throw new AppException(apiErrorText(error, 'Failed to load dashboard'));
     }

@@ -1,17 +1,10 @@
 import { Urls } from '../../app/urls';
-import { kindOf, RecordReadError } from '../../common/data/fields';
+import { jsonObject } from '../../common/data/fields';
 import { ServiceInquiryResponse } from '../../features/service_inquiry/data/models/service_inquiry_model';
 import { ApiClient } from '../api_client';
 import { failedException } from '../service_errors';
 
 type JsonObject = Record<string, unknown>;
-
-function jsonObject(body: unknown): JsonObject {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new RecordReadError(`type '${kindOf(body)}' is not a subtype of type 'Map<String, dynamic>'`);
-  }
-  return body as JsonObject;
-}
 
 /**
  * Customers' inquiries on the server: one page of the list, and the delete of one inquiry.

@@ -1,5 +1,5 @@
 import { Urls } from '../../app/urls';
-import { kindOf, RecordReadError } from '../../common/data/fields';
+import { jsonObject } from '../../common/data/fields';
 import { ServiceCreateResponse } from '../../features/services/data/models/service_create_model';
 import { ServiceEditResponse } from '../../features/services/data/models/service_edit_model';
 import { ServiceSubcategoryResponse } from '../../features/services/data/models/service_subcategory_model';
@@ -10,13 +10,6 @@ import { failedException } from '../service_errors';
 
 /** A JSON object answer, as received. */
 export type JsonObject = Record<string, unknown>;
-
-function jsonObject(body: unknown): JsonObject {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new RecordReadError(`type '${kindOf(body)}' is not a subtype of type 'Map<String, dynamic>'`);
-  }
-  return body as JsonObject;
-}
 
 const wholeNumber = (id: number) => String(Math.trunc(id));
 

@@ -20,9 +20,3 @@ export async function setDarkMode(app: RenderedApp, dark: boolean): Promise<void
   const theme = app.registry.read(ThemeProvider);
   if (theme.isDarkMode !== dark) await act(() => theme.toggleTheme());
 }
-
-/** Switches the interface to Arabic (right to left) or English. */
-export async function setRightToLeft(app: RenderedApp, rtl: boolean): Promise<void> {
-  const language = app.registry.read(LanguageProvider);
-  if (language.isRTL !== rtl) await act(() => language.changeLanguage(rtl ? 'Arabic' : 'English', () => {}));
-}
