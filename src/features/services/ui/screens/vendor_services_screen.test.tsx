@@ -164,6 +164,64 @@ describe('search', () => {
     expect(document.body.textContent).not.toContain('No more services');
     expect(await sandbox.requests()).toEqual([]);
   });
+  it('draws every card with the details of the row it shows when a search changes the rows', async () => {
+    await seed(60);
+    await open();
+    await expect.poll(() => held().length).toBe(10);
+    await new Promise((r) => setTimeout(r, 200));
+    const rows = held();
+    // Rows in each state: switched off, featured, waiting for a promotion, without a picture.
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['0', '1']));
+    expect(new Set(rows.map((r) => r.featuredStatus ?? 'none'))).toEqual(
+      new Set(['active', 'pending', 'none']),
+    );
+    expect(rows.some((r) => r.serviceImage === '')).toBe(true);
+
+    const expectShows = (card: HTMLElement, row: ServiceModel) => {
+      const active = ServiceModel.isActive(row);
+      const featured = ServiceModel.isFeatured(row)
+        ? 'Featured'
+        : row.featuredStatus === 'pending'
+          ? 'Pending'
+          : 'Pay to Feature';
+      expect({
+        id: card.dataset.serviceId,
+        name: card.querySelector('.service-card-name')!.textContent,
+        price: card.querySelector('.service-card-price')!.textContent!.endsWith(row.price),
+        switchedOn: card.querySelector('[role="switch"]')!.getAttribute('aria-checked'),
+        chip: card.querySelector('.service-card-chip')!.textContent,
+        picture: card.querySelector('img')?.getAttribute('src') ?? 'none',
+        placeholder: card.querySelector('[data-testid="image-placeholder"]') !== null,
+        featured: card.querySelector('.service-card-actions button')!.textContent,
+      }).toEqual({
+        id: String(row.id),
+        name: ServiceModel.serviceName(row),
+        price: true,
+        switchedOn: String(active),
+        chip: active ? 'Active' : 'Inactive',
+        picture: row.serviceImage === '' ? 'none' : row.serviceImage,
+        placeholder: row.serviceImage === '',
+        featured,
+      });
+    };
+    /** No switch slides: a card handed another row shows that row's switch at once. */
+    const nothingSlides = async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(document.getAnimations().filter((a) => a instanceof CSSTransition)).toEqual([]);
+    };
+
+    const field = page.getByRole('textbox', { name: 'Search by Services Name' });
+    for (const row of [...rows.slice(1), rows[0]]) {
+      await userEvent.fill(field, ServiceModel.serviceName(row).toUpperCase());
+      await expect.poll(() => cards().map((c) => c.dataset.serviceId)).toEqual([String(row.id)]);
+      expectShows(cards()[0], row);
+      await nothingSlides();
+    }
+    await userEvent.clear(field);
+    await expect.poll(() => cards().length).toBeGreaterThan(1);
+    cards().forEach((card, index) => expectShows(card, rows[index]));
+    await nothingSlides();
+  });
 });
 
 describe('card actions', () => {

@@ -1,5 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../../../../app/providers/change_notifier';
 import { useNavigator } from '../../../../app/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useWatch } from '../../../../app/providers/provider_registry';
@@ -25,38 +26,121 @@ const ESTIMATED_CARD_HEIGHT = 178;
 const INITIAL_ROWS = 8;
 const OVERSCAN_PX = 200;
 
+/**
+ * The drawn cards are kept by their place in the list, not by their row: when a search changes
+ * the rows, each card already drawn is handed its new row and updates a few texts instead of
+ * being built anew (the card keys its picture and its switch by the row itself). This also keeps
+ * a row the server sent twice (rows shifted between two pages) apart from its copy.
+ */
+const positionKey = (index: number) => index;
+
+/** The lower-cased name the search compares, made once per row rather than on every keystroke. */
+const searchTexts = new WeakMap<ServiceModel, string>();
+function searchText(service: ServiceModel): string {
+  let text = searchTexts.get(service);
+  if (text === undefined) {
+    text = ServiceModel.serviceName(service).toLowerCase();
+    searchTexts.set(service, text);
+  }
+  return text;
+}
+
 /** The rows whose name contains the query, ignoring case; every row while the query is empty. */
 export function filterServices(services: readonly ServiceModel[], query: string): ServiceModel[] {
   if (query === '') return [...services];
   const needle = query.toLowerCase();
-  return services.filter((service) => ServiceModel.serviceName(service).toLowerCase().includes(needle));
+  return services.filter((service) => searchText(service).includes(needle));
 }
 
-/** Keys by id; a row the server sent twice (rows shifted between two pages) gets a key of its own. */
-function rowKeys(rows: readonly ServiceModel[]): string[] {
-  const seen = new Map<number, number>();
-  return rows.map((row) => {
-    const count = seen.get(row.id) ?? 0;
-    seen.set(row.id, count + 1);
-    return count === 0 ? String(row.id) : `${row.id}#${count}`;
-  });
+/**
+ * The search query. The screen keeps it across reloads; only the rows below the field follow
+ * it, so a keystroke draws the matching rows again and not the page around them.
+ */
+class SearchQuery extends ChangeNotifier {
+  text = '';
+
+  readonly set = (text: string): void => {
+    if (text === this.text) return;
+    this.text = text;
+    this.notifyListeners();
+  };
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.addListener(onChange);
+    return () => this.removeListener(onChange);
+  };
+
+  readonly current = (): string => this.text;
 }
 
 /**
  * The search field. It is drawn anew when the list comes back after a reload, and then shows the
  * query typed before (the field keeps its text itself, so it is handed back once on mounting).
  */
-function SearchField({ query, onChanged }: { query: string; onChanged: (text: string) => void }) {
+function SearchField({ query }: { query: SearchQuery }) {
   const holder = useRef<HTMLDivElement>(null);
-  const initialQuery = useRef(query);
   useLayoutEffect(() => {
     const input = holder.current?.querySelector('input');
-    if (input) input.value = initialQuery.current;
-  }, []);
+    if (input) input.value = query.text;
+  }, [query]);
   return (
     <div className="services-search" ref={holder}>
-      <CustomSearchBarWidget hintText="Search by Services Name" onChanged={onChanged} />
+      <CustomSearchBarWidget hintText="Search by Services Name" onChanged={query.set} />
     </div>
+  );
+}
+
+/** The loaded rows whose name matches the query, drawn again on every change of the query. */
+function MatchingRows({
+  provider,
+  isDark,
+  scrollHost,
+  query,
+}: {
+  provider: VendorServicesProvider;
+  isDark: boolean;
+  scrollHost: HTMLElement | null;
+  query: SearchQuery;
+}) {
+  const searchQuery = useSyncExternalStore(query.subscribe, query.current);
+  const services = provider.services;
+  const shown = useMemo(() => filterServices(services, searchQuery), [services, searchQuery]);
+  const currencySymbol = provider.currencyInfo?.baseCurrencySymbol ?? '$';
+
+  return (
+    <>
+      {shown.length === 0 ? (
+        <div className="services-empty">{tr('No services found')}</div>
+      ) : (
+        scrollHost && (
+          <Virtuoso
+            className="services-rows"
+            customScrollParent={scrollHost}
+            data={shown}
+            computeItemKey={positionKey}
+            defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+            initialItemCount={Math.min(shown.length, INITIAL_ROWS)}
+            increaseViewportBy={OVERSCAN_PX}
+            itemContent={(_, service) => (
+              <div className="services-row">
+                <ServicesCardPremium
+                  isDark={isDark}
+                  service={service}
+                  provider={provider}
+                  currencySymbol={currencySymbol}
+                  statusChanging={provider.isStatusChanging(service.id)}
+                />
+              </div>
+            )}
+          />
+        )
+      )}
+      <PagedFooter
+        isLoadingMore={provider.isLoadingMore}
+        showEnd={!provider.hasMore && shown.length > 0}
+        endText={tr('No more services')}
+      />
+    </>
   );
 }
 
@@ -67,7 +151,7 @@ function SearchField({ query, onChanged }: { query: string; onChanged: (text: st
 export function VendorServicesScreen() {
   const provider = useWatch(VendorServicesProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
-  const [searchQuery, setSearchQuery] = useState('');
+  const [query] = useState(() => new SearchQuery());
 
   const paging = usePagedScroll({
     state: () => provider,
@@ -76,11 +160,6 @@ export function VendorServicesScreen() {
     refresh: () => provider.refreshServices(),
     showsRows: () => !provider.isLoading && provider.error === undefined,
   });
-
-  const services = provider.services;
-  const shown = useMemo(() => filterServices(services, searchQuery), [services, searchQuery]);
-  const keys = useMemo(() => rowKeys(shown), [shown]);
-  const currencySymbol = provider.currencyInfo?.baseCurrencySymbol ?? '$';
 
   const navigator = useNavigator();
   const openForm = () => void navigator.push(() => <AddServices />, { name: 'add-services' });
@@ -105,7 +184,7 @@ export function VendorServicesScreen() {
   } else {
     body = (
       <>
-        <SearchField query={searchQuery} onChanged={setSearchQuery} />
+        <SearchField query={query} />
         <div className="services-add">
           <CustomButtonWidget
             text="Add Service"
@@ -114,37 +193,7 @@ export function VendorServicesScreen() {
             className="services-add-button"
           />
         </div>
-        {shown.length === 0 ? (
-          <div className="services-empty">{tr('No services found')}</div>
-        ) : (
-          paging.scrollHost && (
-            <Virtuoso
-              className="services-rows"
-              customScrollParent={paging.scrollHost}
-              data={shown}
-              computeItemKey={(index) => keys[index]}
-              defaultItemHeight={ESTIMATED_CARD_HEIGHT}
-              initialItemCount={Math.min(shown.length, INITIAL_ROWS)}
-              increaseViewportBy={OVERSCAN_PX}
-              itemContent={(_, service) => (
-                <div className="services-row">
-                  <ServicesCardPremium
-                    isDark={isDark}
-                    service={service}
-                    provider={provider}
-                    currencySymbol={currencySymbol}
-                    statusChanging={provider.isStatusChanging(service.id)}
-                  />
-                </div>
-              )}
-            />
-          )
-        )}
-        <PagedFooter
-          isLoadingMore={provider.isLoadingMore}
-          showEnd={!provider.hasMore && shown.length > 0}
-          endText={tr('No more services')}
-        />
+        <MatchingRows provider={provider} isDark={isDark} scrollHost={paging.scrollHost} query={query} />
       </>
     );
   }

@@ -41,32 +41,45 @@ function featuredLook(service: ServiceModel) {
 }
 
 /**
- * An ionicons picture as a mask image: the outlined glyphs take their stroke from the icon
- * component's style sheet, so that style travels inside the picture here.
+ * An ionicons picture made once into inline shapes: its view box, and a ref that fills an `<svg>`
+ * with a copy of the shapes (a copy of parsed nodes is much cheaper than parsing markup anew).
  */
-const maskableIcons = new Map<string, string>();
-function maskable(icon: string): string {
-  let image = maskableIcons.get(icon);
-  if (image === undefined) {
-    const style =
-      '<style>*{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-    image = icon.replace(/(<svg[^>]*>)/, `$1${style}`);
-    maskableIcons.set(icon, image);
+interface InlineIcon {
+  viewBox: string;
+  fill: (svg: SVGSVGElement | null) => void;
+}
+const inlineIcons = new Map<string, InlineIcon>();
+function inlineIcon(icon: string): InlineIcon {
+  let made = inlineIcons.get(icon);
+  if (made === undefined) {
+    const markup = icon.slice(icon.indexOf('<svg'));
+    const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+    const shapes = document.createDocumentFragment();
+    if (parsed.localName === 'svg')
+      for (const node of parsed.childNodes) shapes.append(document.importNode(node, true));
+    made = {
+      viewBox: parsed.getAttribute('viewBox') ?? '0 0 512 512',
+      fill: (svg) => svg?.replaceChildren(shapes.cloneNode(true)),
+    };
+    inlineIcons.set(icon, made);
   }
-  return image;
+  return made;
 }
 
 /**
- * An ionicons glyph drawn as a mask over the text colour: a plain element, so a card with five
- * icons stays cheap to draw when many cards appear at once (a search, a new page).
+ * An ionicons glyph drawn inline in the text colour: its shapes are painted with the card, with
+ * no picture of its own to lay out and paint, so many cards appearing at once (a search, a new
+ * page) stay cheap to draw.
  */
-function MaskIcon({ icon, className }: { icon: string; className?: string }) {
-  const image = `url("${maskable(icon)}")`;
+function CardIcon({ icon, className }: { icon: string; className?: string }) {
+  const { viewBox, fill } = inlineIcon(icon);
   return (
-    <span
+    <svg
       className={className ? `service-card-icon ${className}` : 'service-card-icon'}
-      style={{ WebkitMaskImage: image, maskImage: image }}
+      viewBox={viewBox}
       aria-hidden="true"
+      focusable="false"
+      ref={fill}
     />
   );
 }
@@ -89,7 +102,7 @@ function ServiceImage({ address }: { address: string }) {
       )}
       {state === 'failed' && (
         <span className="service-card-image-missing" data-testid="image-placeholder" aria-label="No image">
-          <MaskIcon icon={imageOutline} />
+          <CardIcon icon={imageOutline} />
         </span>
       )}
     </div>
@@ -153,6 +166,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
       data-service-id={service.id}
     >
       <div className="service-card-top">
+        {/* Keyed by the address: another picture starts from loading. */}
         <ServiceImage key={service.serviceImage} address={service.serviceImage} />
         <div className="service-card-details">
           <h3 className="service-card-name">{name}</h3>
@@ -169,7 +183,9 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
             )}
           </div>
           <div className={`service-card-status${statusChanging ? ' is-busy' : ''}`}>
-            <span className="service-card-switch" inert={statusChanging}>
+            {/* Keyed by the row: a card handed another row shows that row's switch at once,
+                without the slide of a switch being flipped. */}
+            <span key={service.id} className="service-card-switch" inert={statusChanging}>
               <CustomSwitch value={active} onChanged={() => void onSwitch()} />
             </span>
             <span className={`service-card-chip ${active ? 'is-active' : 'is-inactive'}`}>
@@ -186,7 +202,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
           disabled={!canPromote}
           onClick={() => void onPromote()}
         >
-          <MaskIcon icon={featured.icon} />
+          <CardIcon icon={featured.icon} />
           <span>{tr(featured.label)}</span>
         </button>
         <button
@@ -195,11 +211,11 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
           disabled={onEdit === null}
           onClick={() => onEdit?.()}
         >
-          <MaskIcon icon={createOutline} />
+          <CardIcon icon={createOutline} />
           <span>{tr('Edit Service')}</span>
         </button>
         <button type="button" className="service-card-action tone-delete" onClick={() => void onDelete()}>
-          <MaskIcon icon={trashOutline} />
+          <CardIcon icon={trashOutline} />
           <span>{tr('Delete')}</span>
         </button>
       </div>
