@@ -46,6 +46,9 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['tests/setup/browser_setup.ts'],
+          // Screens are timed (animations, the splash's wait, message bars): one file at a time
+          // keeps the timings those tests read free of the other files' load.
+          fileParallelism: false,
           testTimeout: 20_000,
           browser: {
             enabled: true,

@@ -278,6 +278,9 @@ export class ApiClient {
   }
 
   private async _handleTokenExpiration(): Promise<void> {
+    // A client that has been replaced (tests start a fresh one for each app they mount) answers
+    // for a sign-in that is gone: it must not end the current one.
+    if (ApiClient._instance !== this) return;
     AppLogger.w('⚠️ The sign-in has expired; signing out');
     try {
       await platform().secureStore.delete(TOKEN_KEY);

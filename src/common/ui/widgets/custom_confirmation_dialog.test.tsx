@@ -132,9 +132,10 @@ describe('the look', () => {
     expect(getComputedStyle(panel.element()).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(panel.element()).color).toBe('rgba(0, 0, 0, 0.87)');
     await setDarkMode(app, true);
+    // The theme eases its colours over 200 ms: each colour is read once it has arrived.
     await expect.poll(() => getComputedStyle(panel.element()).backgroundColor).toBe('rgb(0, 0, 0)');
-    expect(getComputedStyle(panel.element()).borderTopColor).toBe('rgb(224, 224, 224)');
-    expect(getComputedStyle(panel.element()).color).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => getComputedStyle(panel.element()).borderTopColor).toBe('rgb(224, 224, 224)');
+    await expect.poll(() => getComputedStyle(panel.element()).color).toBe('rgb(255, 255, 255)');
   });
 
   it('keeps the panel at most 340 wide and 20 inside the screen edges', async () => {
