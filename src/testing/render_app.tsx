@@ -15,6 +15,8 @@ export interface RenderAppOptions {
   preferences?: Record<string, string>;
   /** A sign-in token the API client sends from the start (`sandbox.token()`). */
   token?: string;
+  /** A token left in the secure store by an earlier run, which the app itself must pick up. */
+  storedToken?: string;
   startUpInstances?: StartUpInstance[];
 }
 
@@ -33,7 +35,9 @@ export interface RenderedApp {
  */
 export async function renderApp(options: RenderAppOptions): Promise<RenderedApp> {
   const { preferences, secureStore, client } = setUpTestApp(options.baseUrl);
-  for (const [key, value] of Object.entries(options.preferences ?? {})) await preferences.setString(key, value);
+  for (const [key, value] of Object.entries(options.preferences ?? {}))
+    await preferences.setString(key, value);
+  if (options.storedToken !== undefined) await secureStore.write('token', options.storedToken);
   if (options.token) {
     await secureStore.write('token', options.token);
     client.setToken(options.token);
@@ -44,7 +48,9 @@ export async function renderApp(options: RenderAppOptions): Promise<RenderedApp>
   container.style.cssText = 'position:fixed;inset:0;';
   document.body.append(container);
   const root = createRoot(container);
-  await act(async () => root.render(<AppRoot registry={registry} navigator={navigator} home={options.home} />));
+  await act(async () =>
+    root.render(<AppRoot registry={registry} navigator={navigator} home={options.home} />),
+  );
   return {
     navigator,
     registry,

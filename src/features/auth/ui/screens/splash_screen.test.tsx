@@ -29,8 +29,13 @@ const VALID = 'valid-token';
 async function start(preferences: Record<string, string>, token: string | null) {
   const stored = token === VALID ? await sandbox.token() : token;
   const startedAt = performance.now();
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: homePage, preferences });
-  if (stored !== null) await app.secureStore.write('token', stored);
+  // The token is in the store before the app starts, as a previous run would have left it.
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: homePage,
+    preferences,
+    storedToken: stored ?? undefined,
+  });
   return { app, startedAt };
 }
 
