@@ -41,14 +41,39 @@ describe('the range, grid and labels', () => {
     expect(layout.gridInterval).toBeCloseTo(interval, 9);
     expect(layout.points).toEqual(heights.map((y, x) => ({ x, y })));
     expect(layout.bottomTicks).toEqual(heights.map((_, x) => x));
-    // Labelled from 0 in grid steps; the top of the range is not labelled.
-    expect(layout.leftTicks).toHaveLength(Math.round(max / interval));
-    expect(layout.leftTicks[0]).toBe(0);
-    expect(layout.leftTicks.at(-1)!).toBeLessThan(layout.maxY);
+    // Grid lines from 0 in fifths of the largest number; none on the top of the range.
+    expect(layout.gridTicks).toHaveLength(Math.round(max / interval));
+    expect(layout.gridTicks[0]).toBe(0);
+    expect(layout.gridTicks.at(-1)!).toBeLessThan(layout.maxY);
+  });
+
+  it.each([
+    // largest number, label step, labels
+    [0, 20, ['0', '20', '40', '60', '80']],
+    [9, 2, ['0', '2', '4', '6', '8', '10']],
+    [10, 2, ['0', '2', '4', '6', '8', '10']],
+    [47, 10, ['0', '10', '20', '30', '40', '50']],
+    [1249.6, 500, ['0', '500', '1000']],
+    [250.5, 100, ['0', '100', '200', '300']],
+    [1, 1, ['0', '1']],
+    [0.3, 1, ['0']],
+  ])('largest %s: labels every %s, from 0, the top unlabelled', (largest, step, labels) => {
+    const layout = layoutIncomeChart([largest / 2, largest]);
+    expect(layout.labelInterval).toBe(step);
+    expect(layout.labelTicks.map(String)).toEqual(labels);
+    // The axis carries every grid line (fifths of the largest number) and every label, in order.
+    const gridLines = layout.leftTicks.filter((t) => t.gridLine).map((t) => t.value);
+    expect(gridLines).toEqual(layout.gridTicks);
+    expect(layout.gridInterval).toBeCloseTo(largest > 0 ? largest / 5 : 20, 9);
+    expect(layout.leftTicks.map((t) => t.label).filter(Boolean)).toEqual(labels);
+    const values = layout.leftTicks.map((t) => t.value);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(values.every((v) => v < layout.maxY)).toBe(true);
+    for (const tick of layout.leftTicks) if (tick.label) expect(Number(tick.label)).toBe(tick.value);
   });
 
   it('cuts left labels toward zero', () => {
-    expect(layoutIncomeChart([100, '250.5', 'abc']).leftTicks.map(leftLabel)).toEqual(['0', '50', '100', '150', '200', '250']);
+    expect(leftLabel(249.9)).toBe('249');
     expect(leftLabel(-0.4)).toBe('0');
   });
 

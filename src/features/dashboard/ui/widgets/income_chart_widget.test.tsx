@@ -79,4 +79,17 @@ describe('the income chart', () => {
     expect(chart.scales.y.max).toBe(100);
     expect(chart.scales.y.ticks.map((t) => t.label)).toEqual(['0', '20', '40', '60', '80']);
   });
+
+  it('labels whole steps on the left while the grid lines stay at fifths of the largest number', async () => {
+    const chart = await drawChart(['January', 'February'], [4, 9]);
+    const ticks = chart.scales.y.ticks;
+    expect(ticks.map((t) => t.label).filter(Boolean)).toEqual(['0', '2', '4', '6', '8', '10']);
+    const grid = chart.scales.y.options.grid as unknown as { setContext(c: object): { color: string } };
+    const lined = ticks.filter((_, index) => grid.setContext(chart.scales.y.getContext(index)).color !== 'transparent');
+    expect(lined.map((t) => +t.value.toFixed(6))).toEqual([0, 1.8, 3.6, 5.4, 7.2, 9]);
+    // Every label stands at the height of its own value.
+    const scale = chart.scales.y;
+    for (const tick of ticks.filter((t) => t.label))
+      expect(scale.getPixelForValue(Number(tick.label))).toBeCloseTo(scale.getPixelForValue(tick.value), 6);
+  });
 });

@@ -15,7 +15,7 @@ import { Line } from 'react-chartjs-2';
 import { AppColors } from '../../../../app/app_colors';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useWatch } from '../../../../app/providers/provider_registry';
-import { bottomLabel, layoutIncomeChart, leftLabel, tooltipLines, type ChartPoint } from './income_chart_data';
+import { bottomLabel, layoutIncomeChart, tooltipLines, type ChartPoint } from './income_chart_data';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
 
@@ -137,10 +137,16 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
           type: 'linear',
           min: layout.minY,
           max: layout.maxY,
-          grid: { display: true, color: chartStyle.grid, lineWidth: 1, drawTicks: false },
+          grid: {
+            display: true,
+            // A label between two grid lines stands without a line of its own.
+            color: (context) => (layout.leftTicks[context.index]?.gridLine ? chartStyle.grid : 'transparent'),
+            lineWidth: 1,
+            drawTicks: false,
+          },
           border: { display: true, color: chartStyle.border, width: 1 },
           afterBuildTicks: (axis) => {
-            axis.ticks = layout.leftTicks.map((value) => ({ value }));
+            axis.ticks = layout.leftTicks.map(({ value }) => ({ value }));
           },
           afterFit: (axis) => {
             axis.width = chartStyle.leftStripWidth;
@@ -149,7 +155,7 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
             padding: chartStyle.labelGap,
             color: chartStyle.leftLabel[mode],
             font: { size: 12 },
-            callback: (value) => leftLabel(Number(value)),
+            callback: (_value, index) => layout.leftTicks[index]?.label ?? '',
           },
         },
       },
