@@ -65,9 +65,14 @@ export class NavigatorState {
 
   /** Shows a new route on top; resolves with the value it is popped with (undefined when removed). */
   push<T = unknown>(build: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
-    const { route, result } = this.makeRoute<T>(build, options);
-    this.changed([...this.stack, route]);
-    return result;
+    return this.pushRoute<T>(build, options).result;
+  }
+
+  /** `push`, also handing back the new route (to close it from outside later). */
+  pushRoute<T = unknown>(build: RouteBuilder, options: RouteOptions = {}): { route: AppRoute; result: Promise<T | undefined> } {
+    const pushed = this.makeRoute<T>(build, options);
+    this.changed([...this.stack, pushed.route]);
+    return pushed;
   }
 
   /** Replaces the top route; the replaced route completes with `result`. */
@@ -141,10 +146,48 @@ export const navigatorKey: { current: NavigatorState | null } = { current: null 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
+/** A dialog or sheet route's answer; `dismiss` closes the route from outside with no answer. */
+export interface DialogAnswer<T> extends Promise<T> {
+  dismiss(): void;
+}
+
+export interface DialogOptions {
+  /** 'dialog' unless told. */
+  kind?: 'dialog' | 'sheet';
+  /** Whether a tap on the dimmed backdrop closes the route with no answer; true unless told. */
+  barrierDismissible?: boolean;
+  name?: string;
+}
+
+/**
+ * Shows a dialog (or sheet) route over the current screen. `build` draws it and gets `close`, which
+ * ends the route with a value; the answer is that value, or undefined when it closed any other way
+ * (a tap outside, the system back, the stack cleared, `dismiss`). Without a navigator: undefined.
+ */
+export function showDialog<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogAnswer<T | undefined> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return Object.assign(Promise.resolve(undefined), { dismiss() {} });
+  const close = (value?: T) => navigator.removeRoute(pushed.route, value);
+  const pushed = navigator.pushRoute<T>(() => build(close), {
+    kind: options.kind ?? 'dialog',
+    name: options.name,
+    barrierDismissible: options.barrierDismissible ?? true,
+  });
+  return Object.assign(pushed.result, { dismiss: () => navigator.removeRoute(pushed.route) });
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view');
   return navigator;
+}
+
+/** The route this view is drawn in, or null outside every route. */
+export function useMaybeRoute(): AppRoute | null {
+  return useContext(RouteContext);
 }
 
 /** The route this view is drawn in. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
-import { CustomConfirmationDialog } from './custom_confirmation_dialog';
+import { showDialog } from '../../../app/navigator';
+import { CustomConfirmationDialog, confirm, type YesNoView } from './custom_confirmation_dialog';
 import { mountWidgets, setDarkMode } from './widget_test_support';
 
 const sandbox = await newSandbox();
@@ -24,9 +25,27 @@ const waysOut: WayOut[] = [
   ['clearing the stack', async () => void app!.navigator.pushAndRemoveUntil(() => <p>login</p>)],
 ];
 
+const ownLook: YesNoView = (answer) => (
+  <div role="alertdialog">
+    <button onClick={() => answer(false)}>Cancel</button>
+    <button onClick={() => answer(true)}>Go on</button>
+  </div>
+);
+
 const answering: [string, (message: string) => Promise<boolean>, string][] = [
   ['showAsync', (message) => CustomConfirmationDialog.showAsync(message), 'Exit'],
-  ['showDangerAsync', (message) => CustomConfirmationDialog.showDangerAsync('Delete Service', message), 'Delete'],
+  [
+    'showDangerAsync',
+    (message) => CustomConfirmationDialog.showDangerAsync('Delete Service', message),
+    'Delete',
+  ],
+  ['confirm', (message) => confirm({ title: 'Leave', message }), 'Confirm'],
+  [
+    'confirm in the danger style',
+    (message) => confirm({ title: 'Drop', message, isDanger: true, confirmText: 'Drop' }),
+    'Drop',
+  ],
+  ['confirm with its own view', () => confirm(ownLook, { barrierDismissible: true }), 'Go on'],
 ];
 
 describe('the answering openers', () => {
@@ -49,10 +68,46 @@ describe('the answering openers', () => {
     });
   }
 
+  it('confirm answers false when dismissed from outside, and keeps a question the barrier may not close', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const first = confirm({ title: 'Leave', message: 'Really?' });
+    await expect.element(dialog()).toBeVisible();
+    first.dismiss();
+    await expect(first).resolves.toBe(false);
+    expect(dialog().query()).toBeNull();
+
+    const second = confirm({ title: 'Leave', message: 'Really?', barrierDismissible: false });
+    await expect.element(dialog()).toBeVisible();
+    await tapOutside();
+    await expect.element(dialog()).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(second).resolves.toBe(false);
+  });
+
+  it('showDialog answers the value its route closes with, and undefined when closed otherwise', async () => {
+    app = await mountWidgets(sandbox, () => <p>home</p>);
+    const pick = () =>
+      showDialog<string>((close) => (
+        <div role="dialog">
+          <button onClick={() => close('blue')}>Blue</button>
+        </div>
+      ));
+    const chosen = pick();
+    await page.getByRole('button', { name: 'Blue' }).click();
+    await expect(chosen).resolves.toBe('blue');
+    const left = pick();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    await app.navigator.maybePop();
+    await expect(left).resolves.toBeUndefined();
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
   it('titles the exit question "Exit App"', async () => {
     app = await mountWidgets(sandbox, () => <p>home</p>);
     void CustomConfirmationDialog.showAsync('Are you sure you want to exit the app?');
-    await expect.element(dialog()).toHaveTextContent('Exit AppAre you sure you want to exit the app?CancelExit');
+    await expect
+      .element(dialog())
+      .toHaveTextContent('Exit AppAre you sure you want to exit the app?CancelExit');
   });
 });
 

@@ -1,7 +1,13 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { exitOutline, helpCircleOutline, warningOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { navigatorKey, useNavigator, useRoute } from '../../../app/navigator';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import {
+  showDialog,
+  useNavigator,
+  useRoute,
+  type DialogAnswer,
+  type DialogOptions,
+} from '../../../app/navigator';
 import { tr } from '../../utils/translation';
 import './controls.css';
 import './custom_confirmation_dialog.css';
@@ -32,68 +38,74 @@ export interface CustomConfirmationDialogProps {
   returnsResult?: boolean;
 }
 
-/**
- * The yes/no question before an action, drawn in a dialog route. A tap outside or the system back
- * closes it without an answer and runs neither action.
- */
-export function CustomConfirmationDialog({
+export interface QuestionPanelProps {
+  /** The class prefix of the parts: `<block>-disc`, `-title`, `-message`, `-buttons`, `-confirm`. */
+  block: string;
+  /** The panel's own class; `block` when absent. `dark` is added in the dark mode. */
+  className?: string;
+  /** The class suffix of the no button: `<block>-cancel` when absent. */
+  noClass?: string;
+  dark: boolean;
+  icon: string;
+  iconClassName?: string;
+  style?: CSSProperties;
+  /** The texts as shown (already translated where they are). */
+  title: ReactNode;
+  message: ReactNode;
+  noText: ReactNode;
+  yesText: ReactNode;
+  answer: (yes: boolean) => void;
+}
+
+/** The panel of a yes/no question: an icon in a disc, a heading, the question and two buttons. */
+export function QuestionPanel({
+  block,
+  className = block,
+  noClass = 'cancel',
+  dark,
+  icon,
+  iconClassName,
+  style,
   title,
   message,
-  confirmText,
-  cancelText,
-  onConfirm,
-  onCancel,
-  icon,
-  iconColor,
-  confirmButtonColor,
-  isDanger = false,
-  returnsResult = false,
-}: CustomConfirmationDialogProps) {
-  const dark = useIsDarkMode();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const accent = isDanger ? DANGER : BRAND;
-  const style = {
-    '--confirm-icon': iconColor ?? accent,
-    '--confirm-button': confirmButtonColor ?? accent,
-  } as CSSProperties;
-
-  const confirm = () => {
-    if (returnsResult) return navigator.removeRoute(route, true);
-    navigator.removeRoute(route);
-    onConfirm();
-  };
-  const cancel = () => {
-    if (returnsResult) return navigator.removeRoute(route, false);
-    navigator.removeRoute(route);
-    onCancel?.();
-  };
-
+  noText,
+  yesText,
+  answer,
+}: QuestionPanelProps) {
+  const id = useId();
   return (
     <div
-      className={themed('confirmation-dialog', dark)}
+      className={themed(className, dark)}
       style={style}
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={`confirm-title-${route.id}`}
-      aria-describedby={`confirm-message-${route.id}`}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
     >
-      <div className="confirmation-dialog-disc">
-        <IonIcon icon={icon ?? (isDanger ? warningOutline : helpCircleOutline)} aria-hidden="true" />
+      <div className={`${block}-disc`} aria-hidden="true">
+        <IonIcon icon={icon} className={iconClassName} />
       </div>
-      <h2 className="confirmation-dialog-title" id={`confirm-title-${route.id}`}>
-        {tr(title)}
+      <h2 className={`${block}-title`} id={`${id}-title`}>
+        {title}
       </h2>
-      <p className="confirmation-dialog-message" id={`confirm-message-${route.id}`}>
-        {tr(message)}
+      <p className={`${block}-message`} id={`${id}-message`}>
+        {message}
       </p>
-      <div className="confirmation-dialog-buttons">
-        <button type="button" className="ui-reset confirmation-dialog-cancel ion-activatable" onClick={cancel}>
-          {tr(cancelText)}
+      <div className={`${block}-buttons`}>
+        <button
+          type="button"
+          className={`ui-reset ${block}-${noClass} ion-activatable`}
+          onClick={() => answer(false)}
+        >
+          {noText}
           <IonRippleEffect />
         </button>
-        <button type="button" className="ui-reset confirmation-dialog-confirm ion-activatable" onClick={confirm}>
-          {tr(confirmText)}
+        <button
+          type="button"
+          className={`ui-reset ${block}-confirm ion-activatable`}
+          onClick={() => answer(true)}
+        >
+          {yesText}
           <IonRippleEffect />
         </button>
       </div>
@@ -101,18 +113,113 @@ export function CustomConfirmationDialog({
   );
 }
 
-/** Shows a dialog route over the current screen; resolves with the value it closed with. */
-function present(props: CustomConfirmationDialogProps): Promise<unknown> {
-  const navigator = navigatorKey.current;
-  if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(() => <CustomConfirmationDialog {...props} />, {
-    kind: 'dialog',
-    name: 'confirmation-dialog',
-    barrierDismissible: true,
-  });
+type ConfirmationLook = Pick<
+  CustomConfirmationDialogProps,
+  | 'title'
+  | 'message'
+  | 'confirmText'
+  | 'cancelText'
+  | 'icon'
+  | 'iconColor'
+  | 'confirmButtonColor'
+  | 'isDanger'
+>;
+
+/** The confirmation panel's look, answering through `answer`. */
+function ConfirmationPanel({ answer, ...look }: ConfirmationLook & { answer: (yes: boolean) => void }) {
+  const dark = useIsDarkMode();
+  const accent = look.isDanger ? DANGER : BRAND;
+  const style = {
+    '--confirm-icon': look.iconColor ?? accent,
+    '--confirm-button': look.confirmButtonColor ?? accent,
+  } as CSSProperties;
+  return (
+    <QuestionPanel
+      block="confirmation-dialog"
+      dark={dark}
+      style={style}
+      icon={look.icon ?? (look.isDanger ? warningOutline : helpCircleOutline)}
+      title={tr(look.title)}
+      message={tr(look.message)}
+      noText={tr(look.cancelText)}
+      yesText={tr(look.confirmText)}
+      answer={answer}
+    />
+  );
 }
 
-const noAction = () => {};
+/**
+ * The yes/no question before an action, drawn in a dialog route. A tap outside or the system back
+ * closes it without an answer and runs neither action.
+ */
+export function CustomConfirmationDialog({
+  onConfirm,
+  onCancel,
+  returnsResult = false,
+  ...look
+}: CustomConfirmationDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const answer = (yes: boolean) => {
+    if (returnsResult) return navigator.removeRoute(route, yes);
+    navigator.removeRoute(route);
+    if (yes) onConfirm();
+    else onCancel?.();
+  };
+  return <ConfirmationPanel {...look} answer={answer} />;
+}
+
+export interface ConfirmQuestion {
+  /** Heading, shown translated. */
+  title: string;
+  /** Question below the heading, shown translated. */
+  message: string;
+  /** "Confirm" when absent; shown translated. */
+  confirmText?: string;
+  /** "Cancel" when absent; shown translated. */
+  cancelText?: string;
+  /** Red buttons and a warning triangle. */
+  isDanger?: boolean;
+  icon?: string;
+  iconColor?: string;
+  confirmButtonColor?: string;
+  /** Whether a tap outside closes the question (answering false); true when absent. */
+  barrierDismissible?: boolean;
+}
+
+/** A yes/no view of its own look; it calls `answer` from its two buttons. */
+export type YesNoView = (answer: (yes: boolean) => void) => ReactNode;
+
+/**
+ * Asks a yes/no question in a dialog route: true only for the yes button; false for the no button,
+ * a tap outside, the system back, the stack cleared or `dismiss()`. Given a question, it is drawn
+ * as the confirmation dialog; given a view, that view is drawn instead.
+ */
+export function confirm(question: ConfirmQuestion): DialogAnswer<boolean>;
+export function confirm(view: YesNoView, options?: DialogOptions): DialogAnswer<boolean>;
+export function confirm(
+  question: ConfirmQuestion | YesNoView,
+  options: DialogOptions = {},
+): DialogAnswer<boolean> {
+  const answer =
+    typeof question === 'function'
+      ? showDialog<boolean>((close) => question(close), options)
+      : showDialog<boolean>(
+          (close) => (
+            <ConfirmationPanel
+              {...question}
+              confirmText={question.confirmText ?? 'Confirm'}
+              cancelText={question.cancelText ?? 'Cancel'}
+              answer={close}
+            />
+          ),
+          { name: 'confirmation-dialog', barrierDismissible: question.barrierDismissible ?? true },
+        );
+  return Object.assign(
+    answer.then((value) => value === true),
+    { dismiss: answer.dismiss },
+  );
+}
 
 export interface ConfirmationOptions {
   /** "Confirm" when absent. */
@@ -129,29 +236,12 @@ CustomConfirmationDialog.show = async (
   onConfirm: () => void,
   options: ConfirmationOptions = {},
 ): Promise<void> => {
-  await present({
-    title,
-    message,
-    onConfirm,
-    confirmText: options.confirmText ?? 'Confirm',
-    cancelText: 'Cancel',
-    icon: options.icon,
-    iconColor: options.iconColor,
-    confirmButtonColor: options.confirmButtonColor,
-  });
+  if (await confirm({ title, message, ...options })) onConfirm();
 };
 
 /** The exit question: true when confirmed; false when cancelled, dismissed or closed otherwise. */
-CustomConfirmationDialog.showAsync = async (message: string): Promise<boolean> =>
-  (await present({
-    title: 'Exit App',
-    message,
-    confirmText: 'Exit',
-    cancelText: 'Cancel',
-    onConfirm: noAction,
-    icon: exitOutline,
-    returnsResult: true,
-  })) === true;
+CustomConfirmationDialog.showAsync = (message: string): Promise<boolean> =>
+  confirm({ title: 'Exit App', message, confirmText: 'Exit', icon: exitOutline });
 
 /** The question before a delete in the danger style; runs `onConfirm` after a confirmation. */
 CustomConfirmationDialog.showDanger = async (
@@ -160,17 +250,9 @@ CustomConfirmationDialog.showDanger = async (
   onConfirm: () => void,
   confirmText: string,
 ): Promise<void> => {
-  await present({ title, message, onConfirm, confirmText, cancelText: 'Cancel', isDanger: true });
+  if (await confirm({ title, message, confirmText, isDanger: true })) onConfirm();
 };
 
 /** The question before a delete: true when confirmed; false when cancelled, dismissed or closed otherwise. */
-CustomConfirmationDialog.showDangerAsync = async (title: string, message: string): Promise<boolean> =>
-  (await present({
-    title,
-    message,
-    confirmText: 'Delete',
-    cancelText: 'Cancel',
-    onConfirm: noAction,
-    isDanger: true,
-    returnsResult: true,
-  })) === true;
+CustomConfirmationDialog.showDangerAsync = (title: string, message: string): Promise<boolean> =>
+  confirm({ title, message, confirmText: 'Delete', isDanger: true });
