@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { VendorLoginScreen } from '../features/auth/ui/screens/vendor_login_screen';
+import { VendorSignupScreen } from '../features/auth/ui/screens/vendor_signup_screen';
+import { newSandbox } from '../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../testing/render_app';
+import { AppConfigProvider } from './providers/app_config_provider';
+
+const sandbox = await newSandbox();
+let app: RenderedApp | undefined;
+
+afterEach(async () => {
+  app?.unmount();
+  app = undefined;
+  await sandbox.reset();
+});
+
+/** Opens a screen under the marketplace colour #1E88E5. */
+async function openConfigured(screen: () => React.JSX.Element) {
+  await page.viewport(412, 915);
+  await sandbox.fault({
+    path: '/api/vendor/get-basic',
+    status: 200,
+    body: { success: true, data: { basic_data: { primary_color: '1E88E5' } } },
+  });
+  app = await renderApp({ baseUrl: sandbox.baseUrl, home: screen });
+  await app.registry.read(AppConfigProvider).initialize();
+}
+
+const CONFIGURED = 'rgb(30, 136, 229)';
+const BRAND_RED = 'rgb(255, 0, 55)';
+
+describe('the text buttons of the sign-in screens', () => {
+  it.each([
+    ['Sign Up', () => <VendorLoginScreen />],
+    ['Login Now', () => <VendorSignupScreen />],
+  ])(
+    '"%s" is drawn in the configured colour, 16 px, weight 600, and answers touches 48 px high',
+    async (label, screen) => {
+      await openConfigured(screen);
+      const button = page.getByRole('button', { name: label, exact: true });
+      await expect.element(button).toBeVisible();
+      const element = button.element() as HTMLElement;
+      await expect.poll(() => getComputedStyle(element).color).toBe(CONFIGURED);
+      const style = getComputedStyle(element);
+      expect([style.fontSize, style.fontWeight]).toEqual(['16px', '600']);
+
+      const box = element.getBoundingClientRect();
+      expect(box.height).toBeLessThan(48);
+      const middle = box.top + box.height / 2;
+      const x = box.left + box.width / 2;
+      for (const y of [middle - 23, middle + 23])
+        expect(document.elementFromPoint(x, y)?.closest('button')).toBe(element);
+    },
+  );
+
+  it('"Login" keeps the brand red under a configured colour', async () => {
+    await openConfigured(() => <VendorLoginScreen />);
+    await expect
+      .poll(
+        () => getComputedStyle(page.getByRole('button', { name: 'Sign Up', exact: true }).element()).color,
+      )
+      .toBe(CONFIGURED);
+    const login = page.getByRole('button', { name: 'Login', exact: true }).element();
+    expect(getComputedStyle(login).backgroundColor).toBe(BRAND_RED);
+  });
+});
