@@ -84,8 +84,14 @@ describe('the income chart', () => {
     const chart = await drawChart(['January', 'February'], [4, 9]);
     const ticks = chart.scales.y.ticks;
     expect(ticks.map((t) => t.label).filter(Boolean)).toEqual(['0', '2', '4', '6', '8', '10']);
-    const grid = chart.scales.y.options.grid as unknown as { setContext(c: object): { color: string } };
-    const lined = ticks.filter((_, index) => grid.setContext(chart.scales.y.getContext(index)).color !== 'transparent');
+    // The grid colour as the chart resolves it for each mark of the axis.
+    const axis = chart.scales.y as unknown as {
+      options: { grid: { setContext(context: object): { color: string } } };
+      getContext(index: number): object;
+    };
+    const lined = ticks.filter(
+      (_, index) => axis.options.grid.setContext(axis.getContext(index)).color !== 'transparent',
+    );
     expect(lined.map((t) => +t.value.toFixed(6))).toEqual([0, 1.8, 3.6, 5.4, 7.2, 9]);
     // Every label stands at the height of its own value.
     const scale = chart.scales.y;
