@@ -101,34 +101,77 @@ export const numLoose = (fallback = 0) =>
 export const bool = (fallback = false) =>
   field((v, ctx) => (v == null ? fallback : typeof v === 'boolean' ? v : wrongKind(ctx, v, 'bool?')));
 
-/** A list of records; absent reads as empty. */
-export const list = <S extends Schema>(item: S): Schema<Output<S>[]> =>
-  field((v, ctx): Output<S>[] => {
+/** A record made by `defineRecord`, or a schema: the nested helpers take either. */
+export type SchemaLike = Schema | { readonly schema: Schema };
+type SchemaOf<S extends SchemaLike> = S extends { readonly schema: infer R extends Schema }
+  ? R
+  : S extends Schema
+    ? S
+    : never;
+
+const schemaOf = <S extends SchemaLike>(s: S): SchemaOf<S> =>
+  ('_zod' in s ? s : (s as { schema: Schema }).schema) as SchemaOf<S>;
+
+type Writer = (value: unknown) => unknown;
+
+/** How a schema's value is written back, where it is not written as it stands (records, lists of them). */
+const writers = new WeakMap<Schema, Writer>();
+/** Fields whose key is left out of the written record when they hold none. */
+const omittedWhenNone = new WeakSet<Schema>();
+
+function withWriter<S extends Schema>(schema: S, writer: Writer | undefined): S {
+  if (writer) writers.set(schema, writer);
+  return schema;
+}
+
+/** A list of records (or of values); absent reads as empty. */
+export const list = <S extends SchemaLike>(item: S): Schema<Output<SchemaOf<S>>[]> => {
+  const itemSchema = schemaOf(item);
+  const schema = field((v, ctx): Output<SchemaOf<S>>[] => {
     if (v == null) return [];
     if (!Array.isArray(v)) return wrongKind(ctx, v, 'List<dynamic>?');
     return v.map((entry, index) => {
-      const result = item.safeParse(entry);
-      if (result.success) return result.data as Output<S>;
+      const result = itemSchema.safeParse(entry);
+      if (result.success) return result.data as Output<SchemaOf<S>>;
       for (const issue of result.error.issues)
         ctx.issues.push({ ...issue, path: [index, ...issue.path] } as never);
       return z.NEVER;
     });
   });
+  const write = writers.get(itemSchema);
+  return withWriter(schema, write && ((rows) => (rows as unknown[]).map(write)));
+};
 
 /** A nested record, or none when absent. */
-export const objOrNone = <S extends Schema>(schema: S): Schema<Output<S> | undefined> =>
-  field((v, ctx): Output<S> | undefined => {
+export const objOrNone = <S extends SchemaLike>(record: S): Schema<Output<SchemaOf<S>> | undefined> => {
+  const inner = schemaOf(record);
+  const schema = field((v, ctx): Output<SchemaOf<S>> | undefined => {
     if (v == null) return undefined;
     if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(ctx, v, 'Map<String, dynamic>?');
-    const result = schema.safeParse(v);
-    if (result.success) return result.data as Output<S>;
+    const result = inner.safeParse(v);
+    if (result.success) return result.data as Output<SchemaOf<S>>;
     for (const issue of result.error.issues) ctx.issues.push(issue as never);
     return z.NEVER;
   });
+  return withWriter(schema, writers.get(inner));
+};
 
 /** A nested record that reads as its own defaults when absent. */
-export const obj = <S extends Schema>(schema: S): Schema<Output<S>> =>
-  mapped(objOrNone(schema), (v) => v ?? (schema.parse({}) as Output<S>));
+export const obj = <S extends SchemaLike>(record: S): Schema<Output<SchemaOf<S>>> => {
+  const inner = schemaOf(record);
+  const schema = mapped(objOrNone(inner), (v) => (v ?? inner.parse({})) as Output<SchemaOf<S>>);
+  return withWriter(schema, writers.get(inner));
+};
+
+/** A field whose key the record's writer leaves out when it holds none (it is written as null otherwise). */
+export const omitWhenNone = <S extends Schema>(schema: S): Schema<Output<S>> => {
+  const wrapped = withWriter(
+    mapped(schema, (v) => v),
+    writers.get(schema),
+  );
+  omittedWhenNone.add(wrapped);
+  return wrapped;
+};
 
 /** The error a record's reading throws: the first wrong field and where it is. */
 export class RecordReadError extends TypeError {
@@ -159,13 +202,9 @@ export function readRecord<S extends Schema>(schema: S, json: unknown): Output<S
   throw new RecordReadError(`${issue.message}${where}`);
 }
 
-/** A record type with its reader: `X.fromJson(json)`. */
-export function record<S extends Schema>(schema: S) {
-  return { schema, fromJson: (json: unknown): Output<S> => readRecord(schema, json) };
-}
-
 type FieldSpec = Schema | readonly [jsonKey: string, type: Schema];
-type Shape = Record<string, FieldSpec>;
+/** The fields of a record: the app's name of each, with its helper or `[jsonKey, helper]`. */
+export type Shape = Record<string, FieldSpec>;
 type ShapeOutput<S extends Shape> = {
   [K in keyof S]: S[K] extends readonly [string, infer T extends Schema]
     ? Output<T>
@@ -176,15 +215,16 @@ type ShapeOutput<S extends Shape> = {
 
 /**
  * A record whose fields carry the app's names: each entry is a field helper (the JSON key is the
- * field's name) or `[jsonKey, helper]` where the server names it otherwise.
+ * field's name) or `[jsonKey, helper]` where the server names it otherwise. Its writer (see
+ * `defineRecord`) comes with it.
  */
 export function keyed<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
   const jsonShape: Record<string, Schema> = {};
-  const names: [field: string, key: string][] = [];
+  const fields: [name: string, key: string, type: Schema][] = [];
   for (const [fieldName, spec] of Object.entries(shape)) {
     const [key, type] = Array.isArray(spec) ? spec : [fieldName, spec as Schema];
     jsonShape[key] = type;
-    names.push([fieldName, key]);
+    fields.push([fieldName, key, type]);
   }
   // The JSON reader hands numbers over as objects: only a plain object may stand for a record.
   const mapOnly = z.unknown().check((ctx) => {
@@ -192,34 +232,85 @@ export function keyed<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
     if (isJsonNumber(v) || Array.isArray(v) || (v !== null && typeof v !== 'object'))
       wrongKind(ctx, v, 'Map<String, dynamic>');
   });
-  return mapped(z.pipe(mapOnly, z.object(jsonShape)), (json) =>
-    Object.fromEntries(names.map(([f, k]) => [f, (json as Record<string, unknown>)[k]])),
-  ) as never;
+  const schema = mapped(z.pipe(mapOnly, z.object(jsonShape)), (json) =>
+    Object.fromEntries(fields.map(([f, k]) => [f, (json as Record<string, unknown>)[k]])),
+  ) as unknown as Schema<ShapeOutput<S>>;
+  // Written back with the record's keys in the order of its shape, none as null, nested records
+  // and lists of records by their own writers.
+  return withWriter(schema, (value) => {
+    const out: Record<string, unknown> = {};
+    const source = value as Record<string, unknown>;
+    for (const [name, key, type] of fields) {
+      const stored = source[name];
+      if (stored === undefined && omittedWhenNone.has(type)) continue;
+      const write = writers.get(type);
+      out[key] = stored === undefined || stored === null ? null : write ? write(stored) : stored;
+    }
+    return out;
+  });
 }
 
-type Writer = (value: never) => unknown;
+/** The reader and writer of a record. */
+export interface RecordDef<T> {
+  readonly schema: Schema<T>;
+  /** Reads a JSON object into the record, or throws `RecordReadError`. */
+  fromJson(json: unknown): T;
+  /** Writes the record as a JSON object: its keys in the order of its shape. */
+  toJson(value: T): Record<string, unknown>;
+}
+
+/** The type of the records a `defineRecord` reads: `type Row = RecordOf<typeof Row>`. */
+export type RecordOf<R extends { readonly schema: Schema }> = Output<R['schema']>;
+
+/** Operations of a record beside reading and writing; each takes the record first. */
+type Methods<T> = Record<string, (value: T, ...rest: never[]) => unknown>;
 
 /**
- * The writer of a record read with `keyed(shape)`: a JSON object with the record's keys in the
- * order of its shape, none written as null, nested records and lists of records written by their
- * own writers. Fields named in `omitWhenNone` are left out when they hold none.
+ * A record from one shape: its schema, its reader `fromJson`, its writer `toJson` and, with
+ * `methods`, operations on it (`Language.isRtl(language)`). The type is `RecordOf<typeof X>`.
+ */
+export function defineRecord<S extends Shape>(shape: S): RecordDef<ShapeOutput<S>>;
+export function defineRecord<S extends Shape, M extends Methods<ShapeOutput<S>>>(
+  shape: S,
+  methods: M,
+): RecordDef<ShapeOutput<S>> & M;
+export function defineRecord(shape: Shape, methods?: Methods<never>): RecordDef<unknown> {
+  return { ...recordOf(keyed(shape)), ...methods };
+}
+
+/** The reader and writer of a record with a schema of its own (`keyed` records come with their writer). */
+export function recordOf<T>(schema: Schema<T>, write?: (value: T) => Record<string, unknown>): RecordDef<T> {
+  const writer = (write ?? writers.get(schema)) as ((value: T) => Record<string, unknown>) | undefined;
+  if (!writer) throw new TypeError('A record needs a writer');
+  withWriter(schema, writer as Writer);
+  return { schema, fromJson: (json) => readRecord(schema, json), toJson: writer };
+}
+
+/** A record type with its reader: `X.fromJson(json)` (prefer `defineRecord`, which adds the writer). */
+export function record<S extends Schema>(schema: S) {
+  return { schema, fromJson: (json: unknown): Output<S> => readRecord(schema, json) };
+}
+
+/**
+ * The writer of a record read with `keyed(shape)` (prefer `defineRecord`, whose `toJson` finds
+ * the nested writers itself). Fields named in `omitWhenNone` are left out when they hold none.
  */
 export function jsonWriter<T>(
   shape: Record<string, FieldSpec>,
-  nested: Record<string, Writer> = {},
-  omitWhenNone: string[] = [],
+  nested: Record<string, (value: never) => unknown> = {},
+  omitWhenNoneFields: string[] = [],
 ): (value: T) => Record<string, unknown> {
-  const keys = Object.entries(shape).map(([field, spec]) => [
-    field,
-    Array.isArray(spec) ? (spec[0] as string) : field,
+  const keys = Object.entries(shape).map(([name, spec]) => [
+    name,
+    Array.isArray(spec) ? (spec[0] as string) : name,
   ]);
   return (value) => {
     const out: Record<string, unknown> = {};
     const source = value as Record<string, unknown>;
-    for (const [field, key] of keys) {
-      const stored = source[field];
-      if (stored === undefined && omitWhenNone.includes(field)) continue;
-      const write = nested[field] as ((v: unknown) => unknown) | undefined;
+    for (const [name, key] of keys) {
+      const stored = source[name];
+      if (stored === undefined && omitWhenNoneFields.includes(name)) continue;
+      const write = nested[name] as ((v: unknown) => unknown) | undefined;
       if (stored === undefined || stored === null) out[key] = null;
       else if (write && Array.isArray(stored)) out[key] = stored.map((entry) => write(entry));
       else if (write) out[key] = write(stored);

@@ -1,7 +1,7 @@
-import { int, keyed, list, textOrNone, type Schema } from '../fields';
+import { defineRecord, int, list, textOrNone, type SchemaLike } from '../fields';
 
-/** The fields of a paged answer, with their defaults for absent keys (also for writing a page back). */
-export const pageShapeOf = <S extends Schema>(row: S) =>
+/** The fields of a paged answer, with their defaults for absent keys. */
+export const pageShapeOf = <S extends SchemaLike>(row: S) =>
   ({
     currentPage: ['current_page', int(1)],
     data: list(row),
@@ -12,8 +12,8 @@ export const pageShapeOf = <S extends Schema>(row: S) =>
     prevPageUrl: ['prev_page_url', textOrNone()],
   }) as const;
 
-/** The page record of paged answers. */
-export const pageOf = <S extends Schema>(row: S) => keyed(pageShapeOf(row));
+/** The page record of paged answers: `pageOf(Row)` reads and writes one page of rows. */
+export const pageOf = <S extends SchemaLike>(row: S) => defineRecord(pageShapeOf(row));
 
 export interface PageData<T> {
   currentPage: number;
