@@ -2,7 +2,8 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
-import type { RenderedApp } from '../../../testing/render_app';
+import { renderApp, type RenderedApp } from '../../../testing/render_app';
+import { AddServices } from '../../../features/services/ui/screens/add_services';
 import { CustomSnackBar, SNACK_BAR_DURATION_MS, SnackBarType, snackBarTypeText } from './custom_snack_bar';
 import { mountWidgets } from './widget_test_support';
 
@@ -68,5 +69,41 @@ describe('the message bar', () => {
     await expect.element(page.getByText('home')).toBeVisible();
     expect(page.getByText('details').query()).toBeNull();
     await expect.element(page.getByText('Service deleted')).toBeVisible();
+  });
+});
+
+describe('the message bar over a screen with a bottom bar', () => {
+  const box = (element: Element) => element.getBoundingClientRect();
+  const clearOf = (a: DOMRect, b: DOMRect) =>
+    a.bottom <= b.top || b.bottom <= a.top || a.right <= b.left || b.right <= a.left;
+
+  it("stands above the service form's submit bar, whose button stays tappable, and comes down again after it", async () => {
+    await page.viewport(412, 915);
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <p>home</p>,
+      token: await sandbox.token(),
+    });
+    act(() => void app!.navigator.push(() => <AddServices />, { name: 'form' }));
+    const submit = page.getByRole('button', { name: 'Submit Service' });
+    await expect.element(submit).toBeVisible();
+    act(() => CustomSnackBar.show('Please fill all required fields', SnackBarType.error));
+    const bar = page.getByTestId('snack-bar');
+    await expect.element(bar).toBeVisible();
+    const button = submit.element();
+    await expect.poll(() => clearOf(box(bar.element()), box(button))).toBe(true);
+    expect(box(bar.element()).bottom).toBeLessThanOrEqual(box(button).top);
+    const middle = box(button);
+    expect(
+      document.elementFromPoint(middle.x + middle.width / 2, middle.y + middle.height / 2)?.closest('button'),
+    ).toBe(button);
+
+    // Back on a screen without a bottom bar, the next bar stands at the bottom edge again.
+    act(() => app!.navigator.pop());
+    await expect.element(page.getByText('home')).toBeVisible();
+    act(() => CustomSnackBar.show('Back home', SnackBarType.info));
+    await expect.element(page.getByText('Back home'), { timeout: 5000 }).toBeVisible();
+    const host = document.querySelector('.snack-bar-host')!;
+    await expect.poll(() => Math.round(box(host).bottom)).toBe(window.innerHeight);
   });
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle, warning } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import './controls.css';
 import './custom_snack_bar.css';
 
@@ -117,9 +117,78 @@ function SnackBar({ bar, closing }: { bar: QueuedBar; closing: boolean }) {
   );
 }
 
+/**
+ * The attribute a screen puts on a bar fixed at its bottom (a submit bar): while a message bar
+ * shows, it stands above the highest such bar in view, so that bar stays visible and can be tapped.
+ */
+export const BOTTOM_BAR_ATTRIBUTE = 'data-bottom-bar';
+
+/** How far above the window's bottom edge the highest marked bottom bar in view begins (0 without one). */
+export function bottomBarHeight(): number {
+  const viewportHeight = window.innerHeight;
+  let height = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
+    // Bars of pages below the top page are hidden; a bar scrolled out of the window does not count.
+    if (!bar.checkVisibility({ visibilityProperty: true })) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.height === 0 || box.top >= viewportHeight || box.bottom <= 0) continue;
+    height = Math.max(height, viewportHeight - box.top);
+  }
+  return Math.round(height);
+}
+
+/**
+ * The height of the bottom bar the message bar must clear, followed while a message bar shows:
+ * screens coming and going, a bar appearing on a screen, and changes of size.
+ */
+function useBottomBarHeight(active: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!active) return;
+    let frame = 0;
+    const resizes = new ResizeObserver(() => schedule());
+    const watched = new Set<Element>();
+    const measure = () => {
+      frame = 0;
+      for (const bar of document.querySelectorAll(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
+        if (!watched.has(bar)) {
+          watched.add(bar);
+          resizes.observe(bar);
+        }
+      }
+      setHeight(bottomBarHeight());
+    };
+    function schedule() {
+      if (!frame) frame = requestAnimationFrame(measure);
+    }
+    measure();
+    const changes = new MutationObserver(schedule);
+    changes.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+    window.addEventListener('resize', schedule);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      resizes.disconnect();
+      window.removeEventListener('resize', schedule);
+    };
+  }, [active]);
+  return active ? height : 0;
+}
+
 /** Draws the messenger's current bar; mounted once at the application root. */
 export function SnackBarHost() {
   const { current, closing } = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   useEffect(() => () => messenger.clear(), []);
-  return <div className="snack-bar-host">{current && <SnackBar key={current.id} bar={current} closing={closing} />}</div>;
+  const lift = useBottomBarHeight(current !== null);
+  const style = lift > 0 ? ({ '--snack-bar-lift': `${lift}px` } as CSSProperties) : undefined;
+  return (
+    <div className={`snack-bar-host${lift > 0 ? ' is-lifted' : ''}`} style={style}>
+      {current && <SnackBar key={current.id} bar={current} closing={closing} />}
+    </div>
+  );
 }

@@ -184,7 +184,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
           <ServiceFormBody state={state} isDark={dark} />
           <div className="add-services-end" />
         </div>
-        <div className="add-services-submit-bar">
+        <div className="add-services-submit-bar" data-bottom-bar>
           <button type="button" className="add-services-submit" onClick={() => void state.submit()}>
             <IonIcon icon={edit ? checkmarkCircleOutline : addCircleOutline} aria-hidden="true" />
             <span>{edit ? tr('Update Service') : tr('Submit Service')}</span>
