@@ -1,20 +1,15 @@
-import type { z } from 'zod/mini';
-import { bool, keyed, obj, objOrNone, record } from '../fields';
+import { bool, defineRecord, obj, objOrNone, type RecordOf } from '../fields';
 import { CurrencyInfo } from './currency_info';
 
 /** The block `data` of the currency answer. */
-const currencyDataSchema = keyed({
-  currencyInfo: obj(CurrencyInfo.schema),
+export const CurrencyData = defineRecord({
+  currencyInfo: obj(CurrencyInfo),
 });
-
-export type CurrencyData = z.output<typeof currencyDataSchema>;
-export const CurrencyData = record(currencyDataSchema);
+export type CurrencyData = RecordOf<typeof CurrencyData>;
 
 /** The answer of the currency address. */
-const currencyResponseSchema = keyed({
+export const CurrencyResponse = defineRecord({
   success: bool(),
-  data: objOrNone(currencyDataSchema),
+  data: objOrNone(CurrencyData),
 });
-
-export type CurrencyResponse = z.output<typeof currencyResponseSchema>;
-export const CurrencyResponse = record(currencyResponseSchema);
+export type CurrencyResponse = RecordOf<typeof CurrencyResponse>;

@@ -1,4 +1,4 @@
-import { keyed, obj, record, text } from '../../../../common/data/fields';
+import { defineRecord, obj, text, type RecordOf } from '../../../../common/data/fields';
 import { User } from './user_model';
 
 /** The body of the sign-in. */
@@ -13,19 +13,10 @@ export class LoginRequest {
   }
 }
 
-const loginResponseSchema = keyed({
+/** The answer of the sign-in: the vendor and the bearer token of every later request. */
+export const LoginResponse = defineRecord({
   status: text(''),
-  user: obj(User.schema),
+  user: obj(User),
   token: text(''),
 });
-
-export type LoginResponse = ReturnType<typeof loginResponseSchema.parse>;
-
-/** The answer of the sign-in: the vendor and the bearer token of every later request. */
-export const LoginResponse = {
-  ...record(loginResponseSchema),
-
-  toJson(response: LoginResponse): Record<string, unknown> {
-    return { status: response.status, user: User.toJson(response.user), token: response.token };
-  },
-};
+export type LoginResponse = RecordOf<typeof LoginResponse>;

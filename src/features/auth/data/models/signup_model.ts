@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { kindOf, record, text } from '../../../../common/data/fields';
+import { kindOf, recordOf, text, type Output } from '../../../../common/data/fields';
 
 /** The body of the sign-up. */
 export class SignupRequest {
@@ -38,13 +38,10 @@ const signupResponseSchema = z.pipe(
   }),
 );
 
-export type SignupResponse = ReturnType<typeof signupResponseSchema.parse>;
+export type SignupResponse = Output<typeof signupResponseSchema>;
 
-/** The answer of the sign-up: whether the account was made, and the server's words. */
-export const SignupResponse = {
-  ...record(signupResponseSchema),
-
-  toJson(response: SignupResponse): Record<string, unknown> {
-    return { status: response.success, message: response.message };
-  },
-};
+/** The answer of the sign-up: whether the account was made, and the server's words (its flag written as `status`). */
+export const SignupResponse = recordOf(signupResponseSchema, (response) => ({
+  status: response.success,
+  message: response.message,
+}));

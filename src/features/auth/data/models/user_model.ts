@@ -1,6 +1,15 @@
-import { anyAsText, int, keyed, mapped, record, text, textOrNone } from '../../../../common/data/fields';
+import {
+  anyAsText,
+  defineRecord,
+  int,
+  mapped,
+  text,
+  textOrNone,
+  type RecordOf,
+} from '../../../../common/data/fields';
 
-const userSchema = keyed({
+/** The vendor account as the server sends it; written back with all nineteen keys in order. */
+const user = defineRecord({
   id: int(0),
   photo: text(''),
   email: text(''),
@@ -24,39 +33,11 @@ const userSchema = keyed({
   updated_at: text(''),
 });
 
-export type User = ReturnType<typeof userSchema.parse>;
+export type User = RecordOf<typeof user>;
 
-/** The vendor account as the server sends it. */
 export const User = {
-  ...record(userSchema),
-
-  /** All nineteen keys in order: `id` as a number, `email_verified_at` null when there is none. */
-  toJson(user: User): Record<string, unknown> {
-    return {
-      id: user.id,
-      photo: user.photo,
-      email: user.email,
-      recived_email: user.recived_email,
-      phone: user.phone,
-      username: user.username,
-      password: user.password,
-      status: user.status,
-      featured: user.featured,
-      amount: user.amount,
-      total_appointment: user.total_appointment,
-      booking_type: user.booking_type,
-      email_verified_at: user.email_verified_at ?? null,
-      avg_rating: user.avg_rating,
-      show_email_addresss: user.show_email_addresss,
-      show_phone_number: user.show_phone_number,
-      show_contact_form: user.show_contact_form,
-      created_at: user.created_at,
-      updated_at: user.updated_at,
-    };
-  },
+  ...user,
 
   /** A user of every default, as an absent `user` reads. */
-  empty(): User {
-    return User.fromJson({});
-  },
+  empty: (): User => user.fromJson({}),
 };

@@ -2,17 +2,16 @@ import { z } from 'zod/mini';
 import {
   anyAsText,
   bool,
+  defineRecord,
   field,
   int,
-  jsonWriter,
-  keyed,
   list,
   obj,
   objOrNone,
-  record,
   text,
   textOrNone,
   textRequired,
+  type RecordOf,
 } from '../../../../common/data/fields';
 
 /** Any JSON value, kept exactly as it came (null when absent). */
@@ -21,32 +20,22 @@ const anyValue = () => field((v): unknown => v ?? null);
 /** A list whose elements may be of any kind; absent reads as empty. */
 const anyList = () => list(z.unknown());
 
-const adminSettingShape = {
+export const AdminSetting = defineRecord({
   vendor_admin_approval: text('0'),
   admin_approval_notice: text(''),
-} as const;
-const adminSettingSchema = keyed(adminSettingShape);
-export type AdminSetting = z.output<typeof adminSettingSchema>;
-export const AdminSetting = {
-  ...record(adminSettingSchema),
-  toJson: jsonWriter<AdminSetting>(adminSettingShape),
-};
+});
+export type AdminSetting = RecordOf<typeof AdminSetting>;
 
-const supportStatusShape = {
+export const SupportStatus = defineRecord({
   id: anyAsText('0'),
   support_ticket_status: text(''),
   created_at: text(''),
   updated_at: text(''),
-} as const;
-const supportStatusSchema = keyed(supportStatusShape);
-export type SupportStatus = z.output<typeof supportStatusSchema>;
-export const SupportStatus = {
-  ...record(supportStatusSchema),
-  toJson: jsonWriter<SupportStatus>(supportStatusShape),
-};
+});
+export type SupportStatus = RecordOf<typeof SupportStatus>;
 
 /** The vendor's current plan. */
-const currentPackageShape = {
+export const CurrentPackage = defineRecord({
   id: int(0),
   title: text(''),
   price: text('0'),
@@ -66,16 +55,11 @@ const currentPackageShape = {
   custom_features: textOrNone(),
   created_at: text(''),
   updated_at: text(''),
-} as const;
-const currentPackageSchema = keyed(currentPackageShape);
-export type CurrentPackage = z.output<typeof currentPackageSchema>;
-export const CurrentPackage = {
-  ...record(currentPackageSchema),
-  toJson: jsonWriter<CurrentPackage>(currentPackageShape),
-};
+});
+export type CurrentPackage = RecordOf<typeof CurrentPackage>;
 
 /** The purchase of the current plan. */
-const currentMembershipShape = {
+export const CurrentMembership = defineRecord({
   id: int(0),
   price: text('0'),
   currency: text(''),
@@ -96,55 +80,35 @@ const currentMembershipShape = {
   created_at: text(''),
   updated_at: text(''),
   conversation_id: textOrNone(),
-} as const;
-const currentMembershipSchema = keyed(currentMembershipShape);
-export type CurrentMembership = z.output<typeof currentMembershipSchema>;
-export const CurrentMembership = {
-  ...record(currentMembershipSchema),
-  toJson: jsonWriter<CurrentMembership>(currentMembershipShape),
-};
+});
+export type CurrentMembership = RecordOf<typeof CurrentMembership>;
 
 /** The figures, plan and monthly series of the dashboard (keys as the server writes them). */
-const dashboardDataShape = {
+export const DashboardData = defineRecord({
   totalServices: int(0),
   totalAppointment: int(0),
   totalPendingAppointment: int(0),
   totalCompleteAppointment: int(0),
   totalRejectedAppointment: int(0),
-  admin_setting: obj(AdminSetting.schema),
+  admin_setting: obj(AdminSetting),
   total_support_tickets: int(0),
-  support_status: obj(SupportStatus.schema),
-  current_membership: objOrNone(CurrentMembership.schema),
+  support_status: obj(SupportStatus),
+  current_membership: objOrNone(CurrentMembership),
   next_membership: anyValue(),
   next_package: anyValue(),
-  current_package: objOrNone(CurrentPackage.schema),
+  current_package: objOrNone(CurrentPackage),
   package_count: int(0),
   monthArr: list(textRequired()),
   monthlyIncome: anyList(),
   monthlyAppoinment: anyList(),
   payment_logs: int(0),
   totalBalance: text('$0'),
-} as const;
-const dashboardDataSchema = keyed(dashboardDataShape);
-export type DashboardData = z.output<typeof dashboardDataSchema>;
-export const DashboardData = {
-  ...record(dashboardDataSchema),
-  toJson: jsonWriter<DashboardData>(dashboardDataShape, {
-    admin_setting: AdminSetting.toJson,
-    support_status: SupportStatus.toJson,
-    current_membership: CurrentMembership.toJson,
-    current_package: CurrentPackage.toJson,
-  }),
-};
+});
+export type DashboardData = RecordOf<typeof DashboardData>;
 
 /** The whole answer of the dashboard request. */
-const dashboardResponseShape = {
+export const DashboardResponse = defineRecord({
   success: bool(false),
-  data: obj(DashboardData.schema),
-} as const;
-const dashboardResponseSchema = keyed(dashboardResponseShape);
-export type DashboardResponse = z.output<typeof dashboardResponseSchema>;
-export const DashboardResponse = {
-  ...record(dashboardResponseSchema),
-  toJson: jsonWriter<DashboardResponse>(dashboardResponseShape, { data: DashboardData.toJson }),
-};
+  data: obj(DashboardData),
+});
+export type DashboardResponse = RecordOf<typeof DashboardResponse>;

@@ -9,8 +9,8 @@ import { VendorServicesService, type JsonObject } from '../../../../network/serv
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { platform } from '../../../../platform/platform';
-import type { Language } from '../../../service_inquiry/data/models/language_model';
-import type { ServiceContent } from '../../../service_inquiry/data/models/service_content_model';
+import type { Language } from '../../../../common/data/models/language_model';
+import type { ServiceContent } from '../../../../common/data/models/service_content_model';
 import type {
   ServiceCategory,
   ServiceCreateResponse,

@@ -1,20 +1,10 @@
-import type { z } from 'zod/mini';
-import {
-  anyAsText,
-  anyAsTextOrNone,
-  int,
-  keyed,
-  record,
-  text,
-  textOrNone,
-  jsonWriter,
-} from '../../../../common/data/fields';
+import { anyAsText, anyAsTextOrNone, defineRecord, int, text, textOrNone, type RecordOf } from '../fields';
 
 /**
  * The content of one service in one language: the content rows of a customer inquiry
  * (`service_content`) and of a service loaded for editing (`content`).
  */
-const serviceContentShape = {
+export const ServiceContent = defineRecord({
   id: int(),
   serviceId: ['service_id', anyAsText()],
   languageId: ['language_id', anyAsText()],
@@ -29,11 +19,5 @@ const serviceContentShape = {
   metaDescription: ['meta_description', textOrNone()],
   createdAt: ['created_at', text()],
   updatedAt: ['updated_at', text()],
-} as const;
-
-const serviceContentSchema = keyed(serviceContentShape);
-export type ServiceContent = z.output<typeof serviceContentSchema>;
-export const ServiceContent = {
-  ...record(serviceContentSchema),
-  toJson: jsonWriter<ServiceContent>(serviceContentShape),
-};
+});
+export type ServiceContent = RecordOf<typeof ServiceContent>;
