@@ -177,6 +177,19 @@ export const arabicTable: Record<string, string> = {
     'هل أنت متأكد أنك تريد حذف هذا الاستفسار؟ لا يمكن التراجع عن هذا الإجراء.',
   Message: 'الرسالة',
   From: 'من',
+  // Month names (the dashboard's headings)
+  January: 'يناير',
+  February: 'فبراير',
+  March: 'مارس',
+  April: 'أبريل',
+  May: 'مايو',
+  June: 'يونيو',
+  July: 'يوليو',
+  August: 'أغسطس',
+  September: 'سبتمبر',
+  October: 'أكتوبر',
+  November: 'نوفمبر',
+  December: 'ديسمبر',
 };
 
 export const englishTable: Record<string, string> = {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FeatureRoutes } from './index';
+import { serviceCount } from './services';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -9,7 +10,7 @@ export function seededDashboard() {
   return {
     success: true,
     data: {
-      totalServices: 12,
+      totalServices: 0,
       totalAppointment: 48,
       totalPendingAppointment: 7,
       totalCompleteAppointment: 35,
@@ -77,7 +78,9 @@ const logoSvg = readFileSync(fileURLToPath(new URL('../../src/assets/images/logo
 export const dashboardRoutes: FeatureRoutes = (app, context) => {
   app.get('/api/vendor/dashboard', async (request, reply) => {
     if (!context.requireVendor(request, reply)) return reply;
-    return context.data('dashboard', seededDashboard);
+    const dashboard = context.data('dashboard', seededDashboard);
+    // The services figure follows the services the stand-in holds (added and deleted ones too).
+    return { ...dashboard, data: { ...dashboard.data, totalServices: serviceCount(context) } };
   });
 
   /** The marketplace's logo, the address the configuration's `mobile_app_logo` points to. */

@@ -369,6 +369,10 @@ export const servicesRoutes: FeatureRoutes = (parent, context) => {
   void parent.register(async (app) => serviceEndpoints(app, context));
 };
 
+/** How many services the vendor holds now (the dashboard's figure). */
+export const serviceCount = (context: SandboxContext): number =>
+  context.data('services', () => seedStore()).rows.length;
+
 function serviceEndpoints(app: FastifyInstance, context: SandboxContext): void {
   const services = () => context.data('services', () => seedStore());
   const find = (id: string) => services().rows.find((s) => String(s.id) === id) ?? null;
