@@ -1,16 +1,16 @@
 /**
  * The view side of the paging rule, shared by every paged list screen.
  *
- *   const list = useWatch(RowsProvider);
- *   const paging = usePagedScroll({
- *     state: () => list,                                   // isLoading, isLoadingMore, hasMore, generation
- *     loadFirst: () => list.fetchRows({ refresh: true }),  // page 1, rows replaced
- *     loadNext: () => list.fetchNextPage(),
- *   });
+ *   const provider = useWatch(RowsProvider);
+ *   const paging = usePagedScroll(provider.paging);            // the provider's `PagedList`
+ *   const paging = usePagedScroll(provider.slots, { query: { day_id: dayId } });   // filtered list
  *   <PagedContent paging={paging}> …rows… <PagedFooter …/> </PagedContent>   (or, by hand:
  *   <IonContent ref={paging.contentRef}> … </IonContent>, with `usePullToRefresh` from
  *   common/ui/pull_to_refresh on `paging.scrollHost` calling `paging.onRefresh`)
- *   error view: <button onClick={paging.retry}>Retry</button>
+ *   error view: <ListError … onRetry={paging.retry} />
+ *
+ * The first-page load it runs is the list's `loadFirst` with `refresh` (page 1, rows replaced)
+ * and the options' `query`, or the options' own `loadFirst`; the next page is the list's `loadNext`.
  *
  * - First load: one frame after the screen's first frame, `loadFirst`, then the fill check.
  * - Fill check: one frame after a load, while the scrollable page is attached and its maximum
@@ -32,7 +32,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppLogger } from '../utils/app_logger';
-import type { PagedState } from './paged_list';
+import type { PageQuery, PagedSource } from './paged_list';
 
 /** Where the next page starts: the extent minus 200, or 80 % of it when it is 200 or less. */
 export function scrollThreshold(maxExtent: number): number {
@@ -50,11 +50,10 @@ export function maxScrollExtent(element: HTMLElement): number {
 }
 
 export interface PagedScrollOptions {
-  /** The list's current state, read afresh each time it is needed. */
-  state(): PagedState;
-  /** A first-page load from page 1 (rows replaced). */
-  loadFirst(): Promise<void>;
-  loadNext(): Promise<void>;
+  /** Extra values every page of the list is asked with (a day, a member). */
+  query?: PageQuery;
+  /** A first-page load from page 1 (rows replaced); the list's own with `refresh` when absent. */
+  loadFirst?(): Promise<void>;
   /** What a pull runs; `loadFirst` when absent. */
   refresh?(): Promise<void>;
   /** The scroll offset at which the next page starts; `scrollThreshold` by default. */
@@ -64,7 +63,7 @@ export interface PagedScrollOptions {
   /**
    * Whether the page shows the rows now. A screen that keeps its page attached while it shows a
    * loading or error view in it answers false then, so neither the fill check nor the scroll
-   * trigger acts; by default the rows show while no first page loads.
+   * trigger acts; by default the rows show while no first page loads and no error is held.
    */
   showsRows?(): boolean;
 }
@@ -102,16 +101,37 @@ async function settledExtent(element: HTMLElement, maxFrames = 12): Promise<numb
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
-  const latest = useRef(options);
-  latest.current = options;
+/** The options with the list's own loaders filled in. */
+interface Driver extends PagedScrollOptions {
+  state(): PagedSource;
+  loadFirst(): Promise<void>;
+  loadNext(): Promise<void>;
+}
+
+function driverOf(list: PagedSource, options: PagedScrollOptions): Driver {
+  return {
+    ...options,
+    state: () => list,
+    loadFirst: options.loadFirst ?? (() => list.loadFirst({ refresh: true, query: options.query })),
+    loadNext: () => list.loadNext(),
+  };
+}
+
+export function usePagedScroll(list: PagedSource, options: PagedScrollOptions = {}): PagedScroll {
+  const latest = useRef(driverOf(list, options));
+  latest.current = driverOf(list, options);
   const element = useRef<HTMLElement | null>(null);
   const pendingElement = useRef<Promise<HTMLElement | null> | null>(null);
   const mounted = useRef(false);
   const [scrollHost, setScrollHost] = useState<HTMLElement | null>(null);
 
   const lastOffset = useRef(0);
-  const showsRows = () => latest.current.showsRows?.() ?? !latest.current.state().isLoading;
+  const showsRows = () => {
+    const { showsRows: shows, state } = latest.current;
+    if (shows) return shows();
+    const { isLoading, error } = state();
+    return !isLoading && error == null;
+  };
 
   const onScroll = useCallback(() => {
     const target = element.current;

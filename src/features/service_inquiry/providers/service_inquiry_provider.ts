@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
 import { PagedList } from '../../../common/paging/paged_list';
-import { withoutException } from '../../../common/utils/app_exception';
+import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import { ServiceInquiryService } from '../../../network/services/service_inquiry_service';
 import type { InquiryMessage, ServiceInquiryResponse } from '../data/models/service_inquiry_model';
 
@@ -12,9 +11,9 @@ import type { InquiryMessage, ServiceInquiryResponse } from '../data/models/serv
  * between two requests, e.g. after a delete); a delete takes out the row with the deleted id among
  * the rows held when its answer arrives, so a reload in between never costs another row.
  */
-export class ServiceInquiryProvider extends ChangeNotifier {
+export class ServiceInquiryProvider extends PagedNotifier<InquiryMessage> {
   private readonly _serviceInquiryService = new ServiceInquiryService();
-  private readonly _paging = new PagedList<InquiryMessage, ServiceInquiryResponse>({
+  readonly paging = new PagedList<InquiryMessage, ServiceInquiryResponse>({
     fetchPage: (page) => this._serviceInquiryService.getServiceInquiries(page),
     read: (answer) => ({
       rows: this._newRows(answer.data.messages.data),
@@ -24,31 +23,12 @@ export class ServiceInquiryProvider extends ChangeNotifier {
   });
 
   get inquiries(): InquiryMessage[] {
-    return this._paging.rows;
-  }
-  get isLoading(): boolean {
-    return this._paging.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this._paging.isLoadingMore;
-  }
-  get error(): string | undefined {
-    return this._paging.error;
-  }
-  get currentPage(): number {
-    return this._paging.currentPage;
-  }
-  get hasMore(): boolean {
-    return this._paging.hasMore;
-  }
-  /** Grows with each first-page load; answers of an earlier one are dropped. */
-  get generation(): number {
-    return this._paging.generation;
+    return this.paging.rows;
   }
 
   /** The rows of a page that are not held yet (nor repeated within the page), in their order. */
   private _newRows(rows: InquiryMessage[]): InquiryMessage[] {
-    const seen = new Set(this._paging.rows.map((row) => row.id));
+    const seen = new Set(this.paging.rows.map((row) => row.id));
     return rows.filter((row) => {
       if (seen.has(row.id)) return false;
       seen.add(row.id);
@@ -58,12 +38,7 @@ export class ServiceInquiryProvider extends ChangeNotifier {
 
   /** Loads a page as a first-page load; `refresh` starts again from page 1. Never fails. */
   fetchServiceInquiries({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this._paging.loadFirst({ refresh });
-  }
-
-  /** Loads the page after `currentPage`, while none is loading and more exist. Never fails. */
-  fetchNextPage(): Promise<void> {
-    return this._paging.loadNext();
+    return this.paging.loadFirst({ refresh });
   }
 
   /**
@@ -73,15 +48,10 @@ export class ServiceInquiryProvider extends ChangeNotifier {
    * Nothing is reloaded.
    */
   async deleteMessage(id: number, index: number): Promise<boolean> {
-    try {
-      await this._serviceInquiryService.deleteServiceInquiry(id);
-    } catch (error) {
-      this._paging.setError(withoutException(error));
-      return false;
-    }
-    const rows = this._paging.rows;
+    if (!(await this.tryChange(() => this._serviceInquiryService.deleteServiceInquiry(id)))) return false;
+    const rows = this.paging.rows;
     const at = rows[index]?.id === id ? index : rows.findIndex((row) => row.id === id);
-    if (at >= 0) this._paging.removeRows((row) => row === rows[at]);
+    if (at >= 0) this.paging.removeRows((row) => row === rows[at]);
     return true;
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
 import { PagedList } from '../../../common/paging/paged_list';
+import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
 import { VendorServicesService } from '../../../network/services/vendor_services_service';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
@@ -10,10 +10,10 @@ import { ServiceModel, type VendorServicesResponse } from '../data/models/vendor
  * the active switch and the delete. Lives as long as the app; the list screen starts it again
  * from page 1 each time it opens.
  */
-export class VendorServicesProvider extends ChangeNotifier {
+export class VendorServicesProvider extends PagedNotifier<ServiceModel> {
   private readonly _vendorServicesService = new VendorServicesService();
   private _currencyInfo?: CurrencyInfo;
-  private readonly _paging = new PagedList<ServiceModel, VendorServicesResponse>({
+  readonly paging = new PagedList<ServiceModel, VendorServicesResponse>({
     fetchPage: (page) => this._vendorServicesService.getVendorServices(page),
     read: (answer) => ({
       rows: answer.data.services.data,
@@ -27,40 +27,16 @@ export class VendorServicesProvider extends ChangeNotifier {
   /** Ids of the rows whose status change is on its way. */
   private readonly _statusChanging = new Set<number>();
 
-  get isLoading(): boolean {
-    return this._paging.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this._paging.isLoadingMore;
-  }
-  get error(): string | undefined {
-    return this._paging.error;
-  }
   get services(): ServiceModel[] {
-    return this._paging.rows;
+    return this.paging.rows;
   }
   get currencyInfo(): CurrencyInfo | undefined {
     return this._currencyInfo;
   }
-  get currentPage(): number {
-    return this._paging.currentPage;
-  }
-  get hasMore(): boolean {
-    return this._paging.hasMore;
-  }
-  /** Grows with each first-page load; answers of an earlier one are dropped. */
-  get generation(): number {
-    return this._paging.generation;
-  }
 
   /** Loads a page as a first-page load; `refresh` starts again from page 1. Never fails. */
   fetchVendorServices({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this._paging.loadFirst({ refresh });
-  }
-
-  /** Loads the page after `currentPage`, while none is loading and more exist. Never fails. */
-  fetchNextPage(): Promise<void> {
-    return this._paging.loadNext();
+    return this.paging.loadFirst({ refresh });
   }
 
   refreshServices(): Promise<void> {
@@ -69,12 +45,7 @@ export class VendorServicesProvider extends ChangeNotifier {
 
   /** Deletes on the server, then reloads from page 1; answers whether the delete went through. */
   async deleteService(serviceId: number): Promise<boolean> {
-    try {
-      await this._vendorServicesService.deleteService(serviceId);
-    } catch (error) {
-      this._paging.setError(withoutException(error));
-      return false;
-    }
+    if (!(await this.tryChange(() => this._vendorServicesService.deleteService(serviceId)))) return false;
     await this.fetchVendorServices({ refresh: true });
     return true;
   }
@@ -101,11 +72,11 @@ export class VendorServicesProvider extends ChangeNotifier {
       await this._vendorServicesService.updateServiceStatus(service.id, wasActive ? 0 : 1);
     } catch (error) {
       this._statusChanging.delete(service.id);
-      this._paging.setError(`Failed to update status: ${withoutException(error)}`);
+      this.paging.setError(`Failed to update status: ${withoutException(error)}`);
       throw error;
     }
     this._statusChanging.delete(service.id);
-    const changed = this._paging.replaceRow(
+    const changed = this.paging.replaceRow(
       (row) => row.id === service.id,
       (row) => ({ ...row, status: wasActive ? '0' : '1' }),
     );

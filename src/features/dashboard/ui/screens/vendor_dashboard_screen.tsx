@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { analytics, ribbon } from 'ionicons/icons';
 import { lazy, Suspense, useEffect } from 'react';
@@ -12,6 +12,7 @@ import sackDollarIcon from '../../../../assets/images/sack_dollar.svg';
 import serviceIcon from '../../../../assets/images/service.svg';
 import tappointmentIcon from '../../../../assets/images/tappointment.svg';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { featureScreens, type ScreenBuilder } from '../../../nav_app_bar/ui/widgets/feature_screens';
 import type { CurrentPackage, DashboardData } from '../../data/models/dashboard_model';
@@ -44,37 +45,20 @@ export function VendorDashboardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body;
-  if (provider.isLoading) {
-    body = (
-      <div className="dashboard-center">
-        <IonSpinner name="crescent" data-testid="dashboard-loading" />
-      </div>
-    );
-  } else if (provider.error !== null) {
-    body = (
-      <div className="dashboard-center dashboard-error">
-        <p className="dashboard-error-text">{provider.error}</p>
-        <IonButton className="dashboard-retry" onClick={() => void provider.refreshDashboard()}>
-          {tr('Retry')}
-        </IonButton>
-      </div>
-    );
-  } else if (provider.dashboardData === null) {
-    body = (
-      <div className="dashboard-center">
-        <p>{tr('No data available')}</p>
-      </div>
-    );
-  } else {
-    body = <DashboardBody data={provider.dashboardData} />;
-  }
-
   const showsFigures = !provider.isLoading && provider.error === null && provider.dashboardData !== null;
   return (
     <div className={`vendor-dashboard${isDarkMode ? ' is-dark' : ''}`}>
       <PullToRefresh enabled={showsFigures} onRefresh={() => void provider.refreshDashboard()}>
-        {body}
+        <ListStates
+          isLoading={provider.isLoading}
+          error={provider.error}
+          retryLabel={tr('Retry')}
+          onRetry={() => void provider.refreshDashboard()}
+          message={provider.dashboardData === null ? tr('No data available') : undefined}
+          loadingTestId="dashboard-loading"
+        >
+          {provider.dashboardData && <DashboardBody data={provider.dashboardData} />}
+        </ListStates>
       </PullToRefresh>
     </div>
   );

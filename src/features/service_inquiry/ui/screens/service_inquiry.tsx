@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -7,6 +7,7 @@ import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { InquiryMessage } from '../../data/models/service_inquiry_model';
 import { ServiceInquiryProvider } from '../../providers/service_inquiry_provider';
@@ -46,11 +47,7 @@ export function ServiceInquiry() {
     return () => void (open.current = false);
   }, []);
 
-  const paging = usePagedScroll({
-    state: () => provider,
-    loadFirst: () => provider.fetchServiceInquiries({ refresh: true }),
-    loadNext: () => provider.fetchNextPage(),
-  });
+  const paging = usePagedScroll(provider.paging);
 
   const inquiries = provider.inquiries;
   const shown = useMemo(() => filterInquiries(inquiries, searchQuery), [inquiries, searchQuery]);
@@ -74,36 +71,22 @@ export function ServiceInquiry() {
     else CustomSnackBar.show(list.error ?? 'Failed to delete inquiry', SnackBarType.error);
   };
 
-  let body;
-  if (provider.isLoading) {
-    body = (
-      <IonContent scrollY={false}>
-        <div className="inquiry-centered">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
-      </IonContent>
-    );
-  } else if (provider.error !== undefined) {
-    body = (
-      <IonContent scrollY={false}>
-        <div className="inquiry-centered">
-          <p className="app-text-body-large-grey inquiry-error-text">{`${tr('Error')}: ${provider.error}`}</p>
-          <IonButton className="inquiry-retry" onClick={() => void paging.retry()}>
-            Retry
-          </IonButton>
-        </div>
-      </IonContent>
-    );
-  } else if (inquiries.length === 0 || shown.length === 0) {
-    body = (
-      <IonContent scrollY={false}>
-        <div className="inquiry-centered inquiry-empty">
-          {inquiries.length === 0 ? tr('No service inquiries found') : tr('No matching inquiries found')}
-        </div>
-      </IonContent>
-    );
-  } else {
-    body = (
+  const emptyText =
+    inquiries.length === 0
+      ? tr('No service inquiries found')
+      : shown.length === 0
+        ? tr('No matching inquiries found')
+        : undefined;
+  const body = (
+    <ListStates
+      isLoading={provider.isLoading}
+      error={provider.error === undefined ? undefined : `${tr('Error')}: ${provider.error}`}
+      errorTone="grey"
+      retryLabel="Retry"
+      onRetry={() => void paging.retry()}
+      message={emptyText}
+      frame={(view) => <IonContent scrollY={false}>{view}</IonContent>}
+    >
       <PagedContent paging={paging} className="inquiry-page">
         <div className="inquiry-rows">
           {shown.map((inquiry) => (
@@ -124,8 +107,8 @@ export function ServiceInquiry() {
           />
         )}
       </PagedContent>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <>

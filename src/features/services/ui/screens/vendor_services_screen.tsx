@@ -1,4 +1,3 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../../../app/providers/change_notifier';
 import { useNavigator } from '../../../../app/navigator';
@@ -9,6 +8,7 @@ import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
+import { ListMessage, ListStates } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { ServiceModel } from '../../data/models/vendor_services_model';
 import { VendorServicesProvider } from '../../providers/vendor_services_provider';
@@ -110,7 +110,7 @@ function MatchingRows({
   return (
     <>
       {shown.length === 0 ? (
-        <div className="services-empty">{tr('No services found')}</div>
+        <ListMessage text={tr('No services found')} className="services-empty" />
       ) : (
         scrollHost && (
           <Virtuoso
@@ -153,50 +153,11 @@ export function VendorServicesScreen() {
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const [query] = useState(() => new SearchQuery());
 
-  const paging = usePagedScroll({
-    state: () => provider,
-    loadFirst: () => provider.fetchVendorServices({ refresh: true }),
-    loadNext: () => provider.fetchNextPage(),
-    refresh: () => provider.refreshServices(),
-    showsRows: () => !provider.isLoading && provider.error === undefined,
-  });
+  const paging = usePagedScroll(provider.paging);
+  const showsRows = !provider.isLoading && provider.error === undefined;
 
   const navigator = useNavigator();
   const openForm = () => void navigator.push(() => <AddServices />, { name: 'add-services' });
-
-  const showsRows = !provider.isLoading && provider.error === undefined;
-  let body;
-  if (provider.isLoading) {
-    body = (
-      <div className="services-centered">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (provider.error !== undefined) {
-    body = (
-      <div className="services-centered services-error">
-        <p className="services-error-text">{provider.error}</p>
-        <IonButton className="services-retry" onClick={() => void paging.retry()}>
-          {tr('Retry')}
-        </IonButton>
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        <SearchField query={query} />
-        <div className="services-add">
-          <CustomButtonWidget
-            text="Add Service"
-            onTap={openForm}
-            fontSize={18}
-            className="services-add-button"
-          />
-        </div>
-        <MatchingRows provider={provider} isDark={isDark} scrollHost={paging.scrollHost} query={query} />
-      </>
-    );
-  }
 
   return (
     <>
@@ -207,7 +168,23 @@ export function VendorServicesScreen() {
         className={`services-page${isDark ? ' is-dark' : ''}`}
         canRefresh={showsRows}
       >
-        {body}
+        <ListStates
+          isLoading={provider.isLoading}
+          error={provider.error}
+          retryLabel={tr('Retry')}
+          onRetry={() => void paging.retry()}
+        >
+          <SearchField query={query} />
+          <div className="services-add">
+            <CustomButtonWidget
+              text="Add Service"
+              onTap={openForm}
+              fontSize={18}
+              className="services-add-button"
+            />
+          </div>
+          <MatchingRows provider={provider} isDark={isDark} scrollHost={paging.scrollHost} query={query} />
+        </ListStates>
       </PagedContent>
     </>
   );

@@ -1,0 +1,30 @@
+import { IonRippleEffect } from '@ionic/react';
+import './controls.css';
+import './raised_button.css';
+
+/**
+ * The app's raised button, drawn as the theme draws raised buttons: filled with the primary
+ * colour, white label (18 px, weight 600, 16 px above and below), corners of 8, as wide as the
+ * space allows. The label is shown as given: the caller translates it where its screen does.
+ */
+export function RaisedButton({
+  label,
+  onPressed,
+  className,
+}: {
+  label: string;
+  onPressed: () => void;
+  /** Placement by the owner (margins); the look stays the button's own. */
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`ui-reset raised-button ion-activatable${className ? ` ${className}` : ''}`}
+      onClick={onPressed}
+    >
+      <span>{label}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
