@@ -53,8 +53,7 @@ const stamp = (n: number) =>
   new Date(Date.UTC(2025, 6, 1, 9, 0, 0) + n * 86_400_000).toISOString().replace('Z', '000Z');
 const day = (n: number) => stamp(n).slice(0, 10);
 /** An hour of the day as the booking form writes it: "09:00 AM", "01:00 PM". */
-const clock = (hour: number) =>
-  `${String(hour % 12 || 12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+const clock = (hour: number) => `${String(hour % 12 || 12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
 
 function contentRows(id: number, serviceIndex: number) {
   if (id === BOOKING_WITHOUT_CONTENT) return [];
@@ -106,7 +105,7 @@ export function seedBooking(id: number): SandboxBooking {
     vendor_id: '1',
     staff_id: String(STAFF[n % STAFF.length].id),
     service_id: String(serviceIndex + 1),
-    order_number: `#${(1_000_000 + id * 7919).toString(16)}`,
+    order_number: (1_000_000 + id * 7919).toString(16).toUpperCase(),
     max_person: n % 3 === 0 ? 2 : '1',
     customer_name: customer,
     customer_phone: `+1555020${String(n % 100).padStart(2, '0')}`,
@@ -220,7 +219,10 @@ function appointmentEndpoints(app: FastifyInstance, context: SandboxContext): vo
     const index = find(request);
     if (index < 0) return notFound(reply);
     const booking = store().rows[index];
-    return { success: true, data: { details: booking.row, vendor_details: vendorDetails(vendor), staff: booking.staff } };
+    return {
+      success: true,
+      data: { details: booking.row, vendor_details: vendorDetails(vendor), staff: booking.staff },
+    };
   });
 
   // The marketplace deletes on a GET.
@@ -260,7 +262,12 @@ function appointmentEndpoints(app: FastifyInstance, context: SandboxContext): vo
   app.post('/__bench/appointments', async (request) => {
     const count = Math.max(
       0,
-      Math.min(10_000, Math.trunc(Number((request.body as { count?: unknown } | undefined)?.count ?? SEEDED_BOOKING_COUNT)) || 0),
+      Math.min(
+        10_000,
+        Math.trunc(
+          Number((request.body as { count?: unknown } | undefined)?.count ?? SEEDED_BOOKING_COUNT),
+        ) || 0,
+      ),
     );
     store().rows = seedBookings(count);
     return { ok: true, count };
