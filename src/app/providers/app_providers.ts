@@ -1,3 +1,4 @@
+import { AppointmentsProvider } from '../../features/appointments/providers/appointments_provider';
 import { DashboardProvider } from '../../features/dashboard/providers/dashboard_provider';
 import { AuthProvider } from '../../features/auth/providers/auth_provider';
 import { ServiceInquiryProvider } from '../../features/service_inquiry/providers/service_inquiry_provider';
@@ -25,5 +26,6 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(DashboardProvider, () => new DashboardProvider(), { vendorScoped: true });
   registry.register(ServiceInquiryProvider, () => new ServiceInquiryProvider(), { vendorScoped: true });
   registry.register(VendorServicesProvider, () => new VendorServicesProvider(), { vendorScoped: true });
+  registry.register(AppointmentsProvider, () => new AppointmentsProvider(), { vendorScoped: true });
   return registry;
 }
