@@ -1,4 +1,3 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../../app/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
@@ -6,6 +5,7 @@ import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { InformationCardWidget } from '../../../../common/ui/widgets/information_card_widget';
+import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { errorText } from '../../../../common/utils/app_exception';
 import { AppointmentsService } from '../../../../network/services/appointments_service';
 import type { AppointmentDetailsData } from '../../data/models/appointment_details_model';
@@ -95,39 +95,29 @@ export function VendorAppointmentDetailsScreen({ appointmentId }: { appointmentI
     void fetchAppointmentDetails();
   }, [fetchAppointmentDetails]);
 
-  let body;
-  if (isLoading) {
-    body = (
-      <div className="appointment-details-centered">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (error !== undefined) {
-    body = (
-      <div className="appointment-details-centered">
-        <p className="appointment-details-error">{`Error: ${error}`}</p>
-        <IonButton onClick={() => void fetchAppointmentDetails()}>Retry</IonButton>
-      </div>
-    );
-  } else if (details === undefined) {
-    body = <div className="appointment-details-centered">No data available</div>;
-  } else {
-    const symbol = currency.currencyInfo?.baseCurrencySymbol ?? '$';
-    body = (
-      <PullToRefresh enabled onRefresh={fetchAppointmentDetails} className="appointment-details-pull">
-        <div className="appointment-details-cards" data-testid="appointment-details">
-          {appointmentDetailsCards(details, symbol).map((card) => (
-            <InformationCardWidget key={card.title} title={card.title} rows={card.rows} />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
-  }
-
+  const symbol = currency.currencyInfo?.baseCurrencySymbol ?? '$';
   return (
     <>
       <CustomAppBar title="Appointment Details" />
-      <div className="appointment-details-page">{body}</div>
+      <div className="appointment-details-page">
+        <ListStates
+          isLoading={isLoading}
+          error={error === undefined ? undefined : `Error: ${error}`}
+          retryLabel="Retry"
+          onRetry={() => void fetchAppointmentDetails()}
+          message={details === undefined ? 'No data available' : undefined}
+        >
+          {details && (
+            <PullToRefresh enabled onRefresh={fetchAppointmentDetails} className="appointment-details-pull">
+              <div className="appointment-details-cards" data-testid="appointment-details">
+                {appointmentDetailsCards(details, symbol).map((card) => (
+                  <InformationCardWidget key={card.title} title={card.title} rows={card.rows} />
+                ))}
+              </div>
+            </PullToRefresh>
+          )}
+        </ListStates>
+      </div>
     </>
   );
 }
