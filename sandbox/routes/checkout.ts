@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { FeatureRoutes } from './index';
+import { markOrderPaid } from './pgw';
 
 /** The return address a gateway's checkout ends on (PhonePe has its own word). */
 export function returnAddressOf(gateway: string): string {
@@ -29,7 +30,7 @@ a.button{display:block;margin-top:12px;padding:14px;border-radius:8px;text-align
  * return address of the app's scheme; "Cancel" shows the gateway's own cancelled page. A third page
  * names the return address only in the middle of its own address.
  */
-export const checkoutRoutes: FeatureRoutes = (app) => {
+export const checkoutRoutes: FeatureRoutes = (app, context) => {
   app.get('/checkout/:gateway', async (request, reply) => {
     const { gateway } = request.params as { gateway: string };
     const query = request.query as Record<string, string | undefined>;
@@ -49,6 +50,8 @@ export const checkoutRoutes: FeatureRoutes = (app) => {
   app.get('/checkout/:gateway/pay', async (request, reply) => {
     const { gateway } = request.params as { gateway: string };
     const order = (request.query as Record<string, string | undefined>).order ?? 'ORDER-1';
+    // The payment script's order of this page is paid from here on.
+    markOrderPaid(context, gateway, order);
     const target = `${returnAddressOf(gateway)}?status=success&order=${encodeURIComponent(order)}&payment_id=PAY-${Date.now()}`;
     return page(
       reply,

@@ -7,13 +7,14 @@ import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
 import { dashboardRoutes } from './dashboard';
 import { geoRoutes } from './geo';
+import { pgwRoutes } from './pgw';
 import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
 
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, pgwRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];
