@@ -56,15 +56,22 @@ export const loggedAs = (text: string, style: FailureStyle = clientError): Failu
 
 export interface CallOptions<T> {
   failure: FailureStyle;
-  /** Reads the body into the call's result; by default the body must be a JSON object, kept as it is. */
-  read?: (body: unknown, response: ApiResponse) => T;
+  /**
+   * Reads the body into the call's result: a record (the body must be a JSON object, read by its
+   * `fromJson`) or a function. By default the body must be a JSON object, kept as it is.
+   */
+  read?: { fromJson(json: unknown): T } | ((body: unknown, response: ApiResponse) => T);
   /** The statuses that count as an answer; any other (2xx) status fails. By default every 2xx status. */
   accept?: readonly number[];
   /** Error statuses whose body is read as the answer all the same (a 422 that carries the form's errors). */
   answerOn?: readonly number[];
 }
 
-const readObject = (body: unknown) => jsonObject(body);
+function readerOf<T>(read: CallOptions<T>['read']): (body: unknown, response: ApiResponse) => T {
+  if (read === undefined) return (body) => jsonObject(body) as T;
+  if (typeof read === 'function') return read;
+  return (body) => read.fromJson(jsonObject(body));
+}
 
 /**
  * One call in one failure style: send, check the status, read the body. `send` is any call that
@@ -76,7 +83,7 @@ export async function serviceCall<T = JsonObject>(
   options: CallOptions<T>,
 ): Promise<T> {
   const { failure, accept, answerOn } = options;
-  const read = options.read ?? (readObject as unknown as (body: unknown, response: ApiResponse) => T);
+  const read = readerOf(options.read);
   try {
     let response: ApiResponse;
     try {

@@ -1,9 +1,7 @@
-import { jsonObject } from '../../common/data/fields';
-import { AppException, errorText } from '../../common/utils/app_exception';
 import { LoginResponse, type LoginRequest } from '../../features/auth/data/models/login_model';
 import { SignupResponse, type SignupRequest } from '../../features/auth/data/models/signup_model';
 import { ApiClient } from '../api_client';
-import { apiErrorText } from '../service_errors';
+import { failedWith, serverMessageOr, ServiceCalls } from '../service_call';
 
 export const LOGIN_PATH = '/api/vendor/login/submit';
 export const SIGNUP_PATH = '/api/vendor/signup/submit';
@@ -11,43 +9,36 @@ export const LOGOUT_PATH = '/api/vendor/logout';
 
 /** The sign-in, sign-up and sign-out calls of the marketplace's API. */
 export class AuthService {
-  constructor(private readonly apiClient: ApiClient = ApiClient.instance) {}
+  private readonly calls: ServiceCalls;
 
-  private async submit<T>(
-    path: string,
-    body: Record<string, unknown>,
-    read: (json: unknown) => T,
-    failure: string,
-  ): Promise<T> {
-    try {
-      const response = await this.apiClient.post(path, body);
-      if (response.statusCode !== 200 && response.statusCode !== 201) {
-        throw new AppException(`${failure}: ${response.statusMessage}`);
-      }
-      return read(jsonObject(response.data));
-    } catch (error) {
-      // Every failure, this method's own included, becomes one text in the three styles.
-      throw new AppException(apiErrorText(error, failure));
-    }
+  constructor(private readonly apiClient: ApiClient = ApiClient.instance) {
+    this.calls = new ServiceCalls(() => this.apiClient);
   }
 
   /** Signs in; fails with one `AppException` text. */
   login(request: LoginRequest): Promise<LoginResponse> {
-    return this.submit(LOGIN_PATH, request.toJson(), LoginResponse.fromJson, 'Login failed');
+    return this.calls.post(LOGIN_PATH, request.toJson(), {
+      accept: [200, 201],
+      read: LoginResponse,
+      failure: serverMessageOr('Login failed'),
+    });
   }
 
   /** Makes a new vendor account; fails with one `AppException` text. */
   signup(request: SignupRequest): Promise<SignupResponse> {
-    return this.submit(SIGNUP_PATH, request.toJson(), SignupResponse.fromJson, 'Signup failed');
+    return this.calls.post(SIGNUP_PATH, request.toJson(), {
+      accept: [200, 201],
+      read: SignupResponse,
+      failure: serverMessageOr('Signup failed'),
+    });
   }
 
   /** Ends the sign-in on the server; the `Authorization` header goes only when it succeeds. */
   async logout(): Promise<void> {
-    try {
-      await this.apiClient.post(LOGOUT_PATH);
-      this.apiClient.removeToken();
-    } catch (error) {
-      throw new AppException(`Logout failed: ${errorText(error)}`);
-    }
+    await this.calls.post(LOGOUT_PATH, undefined, {
+      read: () => undefined,
+      failure: failedWith('Logout failed: '),
+    });
+    this.apiClient.removeToken();
   }
 }

@@ -1,13 +1,9 @@
 import { AppBasicResponse } from '../../common/data/models/app_basic_response';
-import { errorText } from '../../common/utils/app_exception';
-import { AppLogger } from '../../common/utils/app_logger';
-import { ApiClient } from '../api_client';
+import { loggedAs, ServiceCalls } from '../service_call';
 
 /** The marketplace's configuration. An answer read once is kept for the rest of the run. */
 export class BasicService {
-  private static get _apiClient(): ApiClient {
-    return ApiClient.instance;
-  }
+  private static readonly calls = new ServiceCalls();
 
   private static _memo: AppBasicResponse | null = null;
 
@@ -15,13 +11,15 @@ export class BasicService {
   static async getBasicData(): Promise<AppBasicResponse | null> {
     if (BasicService._memo) return BasicService._memo;
     try {
-      const response = await BasicService._apiClient.get('/api/vendor/get-basic');
-      if (response.statusCode !== 200 && response.statusCode !== 201) return null;
-      const answer = AppBasicResponse.fromJson(response.data);
-      BasicService._memo = answer;
+      const answer = await BasicService.calls.get('/api/vendor/get-basic', {
+        // Another success status yields none, without a log line.
+        read: (body, response) =>
+          response.statusCode === 200 || response.statusCode === 201 ? AppBasicResponse.fromJson(body) : null,
+        failure: loggedAs('❌ Failed to fetch basic data: '),
+      });
+      if (answer) BasicService._memo = answer;
       return answer;
-    } catch (error) {
-      AppLogger.e(`❌ Failed to fetch basic data: ${errorText(error)}`);
+    } catch {
       return null;
     }
   }

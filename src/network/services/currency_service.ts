@@ -2,8 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../app/settings';
 import { parseJson } from '../../common/data/json';
 import { CurrencyResponse } from '../../common/data/models/currency_response';
-import { AppException, errorText } from '../../common/utils/app_exception';
 import { TIMEOUT_MS } from '../api_client';
+import { failedWith, serviceCall } from '../service_call';
 
 export interface CurrencyServiceOptions {
   /** The server's base address; the app's setting by default. */
@@ -32,27 +32,31 @@ export class CurrencyService {
   }
 
   /** The currency answer; fails with "Failed to load currency: …". */
-  async getCurrency(): Promise<CurrencyResponse> {
-    let status: number;
-    let body: unknown;
-    try {
-      const response = await this._dio.get(`${this.baseUrl}/api/crrency`, {
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      });
-      status = response.status;
-      body = response.data;
-    } catch (error) {
-      throw new AppException(`Failed to load currency: ${errorText(error)}`);
-    }
-    if (status !== 200) throw new AppException(`Failed to load currency: ${status}`);
-    try {
-      const json = typeof body === 'string' ? parseJson(body) : body;
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new TypeError('The currency answer is not a JSON object');
-      }
-      return CurrencyResponse.fromJson(json);
-    } catch (error) {
-      throw new AppException(`Failed to load currency: ${errorText(error)}`);
-    }
+  getCurrency(): Promise<CurrencyResponse> {
+    const path = '/api/crrency';
+    return serviceCall(
+      async () => {
+        const response = await this._dio.get(`${this.baseUrl}${path}`, {
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        });
+        return {
+          statusCode: response.status,
+          statusMessage: response.statusText,
+          data: response.data as unknown,
+          request: { method: 'GET', path },
+        };
+      },
+      {
+        accept: [200],
+        read: (body) => {
+          const json = typeof body === 'string' ? parseJson(body) : body;
+          if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+            throw new TypeError('The currency answer is not a JSON object');
+          }
+          return CurrencyResponse.fromJson(json);
+        },
+        failure: failedWith('Failed to load currency: '),
+      },
+    );
   }
 }

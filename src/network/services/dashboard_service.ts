@@ -1,25 +1,23 @@
-import { jsonObject } from '../../common/data/fields';
-import { AppException } from '../../common/utils/app_exception';
 import { DashboardResponse } from '../../features/dashboard/data/models/dashboard_model';
 import { ApiClient } from '../api_client';
-import { apiErrorText } from '../service_errors';
+import { serverMessageOr, ServiceCalls } from '../service_call';
 
 export const DASHBOARD_PATH = '/api/vendor/dashboard';
 
 /** Reads the vendor's dashboard from the marketplace's API. */
 export class DashboardService {
-  constructor(private readonly apiClient: ApiClient = ApiClient.instance) {}
+  private readonly calls: ServiceCalls;
+
+  constructor(apiClient: ApiClient = ApiClient.instance) {
+    this.calls = new ServiceCalls(() => apiClient);
+  }
 
   /** The dashboard, or an `AppException` carrying one failure text. */
-  async getDashboardData(): Promise<DashboardResponse> {
-    try {
-      const response = await this.apiClient.get(DASHBOARD_PATH);
-      if (response.statusCode !== 200 && response.statusCode !== 201) {
-        throw new AppException(`Failed to load dashboard: ${response.statusMessage}`);
-      }
-      return DashboardResponse.fromJson(jsonObject(response.data));
-    } catch (error) {
-      throw new AppException(apiErrorText(error, 'Failed to load dashboard'));
-    }
+  getDashboardData(): Promise<DashboardResponse> {
+    return this.calls.get(DASHBOARD_PATH, {
+      accept: [200, 201],
+      read: DashboardResponse,
+      failure: serverMessageOr('Failed to load dashboard'),
+    });
   }
 }

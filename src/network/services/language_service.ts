@@ -1,26 +1,26 @@
 import { Urls } from '../../app/urls';
-import { errorText } from '../../common/utils/app_exception';
-import { AppLogger } from '../../common/utils/app_logger';
 import { ApiClient } from '../api_client';
+import { loggedAs, ServiceCalls } from '../service_call';
 
 /** The server's translation tables, one per interface language. */
 export class LanguageService {
-  constructor(private readonly apiClient: () => ApiClient = () => ApiClient.instance) {}
+  private readonly calls: ServiceCalls;
+
+  constructor(apiClient: () => ApiClient = () => ApiClient.instance) {
+    this.calls = new ServiceCalls(apiClient);
+  }
 
   /**
    * The table of a language: a map from the English text to its translation. A body that is not
    * a JSON object gives an empty table; a failed call is logged and passed on.
    */
-  async getLanguageTranslations(code: string): Promise<Record<string, unknown>> {
-    try {
-      const response = await this.apiClient().get(Urls.getLanguageTranslations(code));
-      const body = response.data;
-      if (body !== null && typeof body === 'object' && !Array.isArray(body))
-        return body as Record<string, unknown>;
-      return {};
-    } catch (error) {
-      AppLogger.e(`Error fetching language translations: ${errorText(error)}`);
-      throw error;
-    }
+  getLanguageTranslations(code: string): Promise<Record<string, unknown>> {
+    return this.calls.get(Urls.getLanguageTranslations(code), {
+      read: (body) =>
+        body !== null && typeof body === 'object' && !Array.isArray(body)
+          ? (body as Record<string, unknown>)
+          : {},
+      failure: loggedAs('Error fetching language translations: '),
+    });
   }
 }
