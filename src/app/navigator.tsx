@@ -149,6 +149,8 @@ const RouteContext = createContext<AppRoute | null>(null);
 /** A dialog or sheet route's answer; `dismiss` closes the route from outside with no answer. */
 export interface DialogAnswer<T> extends Promise<T> {
   dismiss(): void;
+  /** Whether the route is still on the stack (told at once, before the answer arrives). */
+  isOpen(): boolean;
 }
 
 export interface DialogOptions {
@@ -169,14 +171,17 @@ export function showDialog<T>(
   options: DialogOptions = {},
 ): DialogAnswer<T | undefined> {
   const navigator = navigatorKey.current;
-  if (!navigator) return Object.assign(Promise.resolve(undefined), { dismiss() {} });
+  if (!navigator) return Object.assign(Promise.resolve(undefined), { dismiss() {}, isOpen: () => false });
   const close = (value?: T) => navigator.removeRoute(pushed.route, value);
   const pushed = navigator.pushRoute<T>(() => build(close), {
     kind: options.kind ?? 'dialog',
     name: options.name,
     barrierDismissible: options.barrierDismissible ?? true,
   });
-  return Object.assign(pushed.result, { dismiss: () => navigator.removeRoute(pushed.route) });
+  return Object.assign(pushed.result, {
+    dismiss: () => navigator.removeRoute(pushed.route),
+    isOpen: () => navigator.routes.includes(pushed.route),
+  });
 }
 
 export function useNavigator(): NavigatorState {

@@ -1,13 +1,15 @@
-import { IonIcon, IonProgressBar, IonRippleEffect } from '@ionic/react';
+import { IonProgressBar } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute, useWillPop, type AppRoute } from '../../../app/navigator';
+import { useNavigator, useRoute, useWillPop, type DialogAnswer } from '../../../app/navigator';
 import { platform } from '../../../platform/platform';
 import type { WebViewController } from '../../../platform/web_view/web_view';
 import { AppLogger } from '../../utils/app_logger';
+import { useIsShown } from '../use_is_shown';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { confirm, QuestionPanel } from '../widgets/custom_confirmation_dialog';
 import '../widgets/controls.css';
-import { themed, useIsDarkMode } from '../widgets/use_dark_mode';
+import { useIsDarkMode } from '../widgets/use_dark_mode';
 import './checkout_web_view_screen.css';
 
 export interface CheckoutWebViewScreenProps {
@@ -20,32 +22,21 @@ export interface CheckoutWebViewScreenProps {
 }
 
 /** The question before leaving a checkout by the system back; its texts stay in English. */
-function CancelPaymentDialog() {
+function CancelPaymentDialog({ answer }: { answer: (yes: boolean) => void }) {
   const dark = useIsDarkMode();
-  const navigator = useNavigator();
-  const route = useRoute();
   return (
-    <div className={themed('cancel-payment-dialog', dark)} role="alertdialog" aria-modal="true" aria-labelledby="cancel-payment-title">
-      <div className="cancel-payment-disc">
-        <IonIcon icon={warningOutline} aria-hidden="true" />
-      </div>
-      <h2 className="cancel-payment-title" id="cancel-payment-title">
-        Cancel Payment?
-      </h2>
-      <p className="cancel-payment-message">
-        Are you sure you want to cancel this payment? Your transaction will not be completed.
-      </p>
-      <div className="cancel-payment-buttons">
-        <button type="button" className="ui-reset cancel-payment-continue ion-activatable" onClick={() => navigator.removeRoute(route, false)}>
-          Continue
-          <IonRippleEffect />
-        </button>
-        <button type="button" className="ui-reset cancel-payment-confirm ion-activatable" onClick={() => navigator.removeRoute(route, true)}>
-          Cancel Payment
-          <IonRippleEffect />
-        </button>
-      </div>
-    </div>
+    <QuestionPanel
+      block="cancel-payment"
+      className="cancel-payment-dialog"
+      noClass="continue"
+      dark={dark}
+      icon={warningOutline}
+      title="Cancel Payment?"
+      message="Are you sure you want to cancel this payment? Your transaction will not be completed."
+      noText="Continue"
+      yesText="Cancel Payment"
+      answer={answer}
+    />
   );
 }
 
@@ -59,39 +50,39 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
   const [loading, setLoading] = useState(true);
   const hostRef = useRef<HTMLDivElement>(null);
   const finished = useRef(false);
-  const question = useRef<AppRoute | null>(null);
+  const question = useRef<DialogAnswer<boolean> | null>(null);
   const lastPage = useRef(checkoutUrl);
+  const isShown = useIsShown();
 
   /** Closes this screen's route with `paid`, and the question with it when it is open. */
   const _handleFinish = useCallback(
     (paid: boolean) => {
       if (finished.current) return;
       finished.current = true;
-      if (question.current) navigator.removeRoute(question.current, false);
+      question.current?.dismiss();
       navigator.removeRoute(route, paid);
     },
     [navigator, route],
   );
 
   const _showCancelPaymentDialog = useCallback(async (): Promise<boolean> => {
-    if (question.current) return false;
-    const answer = navigator.push<boolean>(() => <CancelPaymentDialog />, {
-      kind: 'dialog',
+    if (question.current?.isOpen()) return false;
+    const answer = confirm((answer) => <CancelPaymentDialog answer={answer} />, {
       name: 'cancel-payment',
       barrierDismissible: false,
     });
-    question.current = navigator.routes.at(-1) ?? null;
-    const confirmed = (await answer) === true;
-    question.current = null;
+    question.current = answer;
+    const confirmed = await answer;
+    if (question.current === answer) question.current = null;
     return confirmed;
-  }, [navigator]);
+  }, []);
 
   const leaveAfterQuestion = useCallback(async (): Promise<boolean> => {
     if (finished.current) return false;
     const confirmed = await _showCancelPaymentDialog();
-    if (confirmed && navigator.routes.includes(route)) _handleFinish(false);
+    if (confirmed && isShown()) _handleFinish(false);
     return confirmed;
-  }, [_showCancelPaymentDialog, _handleFinish, navigator, route]);
+  }, [_showCancelPaymentDialog, _handleFinish, isShown]);
 
   const controller = useRef<WebViewController | null>(null);
   const latest = useRef({ successUrlPrefix, _handleFinish, leaveAfterQuestion });

@@ -217,7 +217,7 @@ export function confirm(
         );
   return Object.assign(
     answer.then((value) => value === true),
-    { dismiss: answer.dismiss },
+    { dismiss: answer.dismiss, isOpen: answer.isOpen },
   );
 }
 

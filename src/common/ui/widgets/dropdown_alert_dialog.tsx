@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import cancelIcon from '../../../assets/images/cancel.svg';
-import { navigatorKey, useNavigator, useRoute } from '../../../app/navigator';
+import { showDialog, useNavigator, useRoute } from '../../../app/navigator';
 import './controls.css';
 import { CustomButtonWidget } from './custom_button_widget';
 import './dropdown_alert_dialog.css';
@@ -196,10 +196,7 @@ DropdownAlertDialog.show = async (
   props: DropdownAlertDialogProps,
   options: { barrierDismissible?: boolean } = {},
 ): Promise<void> => {
-  const navigator = navigatorKey.current;
-  if (!navigator) return;
-  await navigator.push(() => <DropdownAlertDialog {...props} />, {
-    kind: 'dialog',
+  await showDialog(() => <DropdownAlertDialog {...props} />, {
     name: 'choice-dialog',
     barrierDismissible: options.barrierDismissible ?? true,
   });

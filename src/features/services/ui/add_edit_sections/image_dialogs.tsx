@@ -1,31 +1,20 @@
 import { IonIcon } from '@ionic/react';
-import { close, imageOutline, linkOutline } from 'ionicons/icons';
+import { close as closeIcon, imageOutline, linkOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
 import type { ImageQuestion } from '../screens/add_services_state';
 import './service_images.css';
 
 /** A yes-or-no question of the image flows; answers true for its yes button. */
-export function ImageQuestionDialog({ question }: { question: ImageQuestion }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+export function ImageQuestionDialog({ question, answer }: { question: ImageQuestion; answer: (yes: boolean) => void }) {
   return (
     <div className="image-dialog" role="alertdialog" aria-label={question.title}>
       <h2 className="image-dialog-title">{question.title}</h2>
       <p className="image-dialog-text">{question.text}</p>
       <div className="image-dialog-actions">
-        <button
-          type="button"
-          className="image-dialog-button"
-          onClick={() => navigator.removeRoute(route, false)}
-        >
+        <button type="button" className="image-dialog-button" onClick={() => answer(false)}>
           {question.no}
         </button>
-        <button
-          type="button"
-          className="image-dialog-button filled"
-          onClick={() => navigator.removeRoute(route, true)}
-        >
+        <button type="button" className="image-dialog-button filled" onClick={() => answer(true)}>
           {question.yes}
         </button>
       </div>
@@ -34,15 +23,13 @@ export function ImageQuestionDialog({ question }: { question: ImageQuestion }) {
 }
 
 /** Asks for the address of an image to put into the description; answers it trimmed. */
-export function ImageUrlDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
+export function ImageUrlDialog({ close }: { close: (address?: string) => void }) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   const insert = () => {
     const address = text.trim();
-    if (address !== '') navigator.removeRoute(route, address);
+    if (address !== '') close(address);
   };
   return (
     <div className="image-dialog" role="dialog" aria-label="Insert Image URL">
@@ -55,9 +42,9 @@ export function ImageUrlDialog() {
           type="button"
           className="image-dialog-close"
           aria-label="Close"
-          onClick={() => navigator.removeRoute(route)}
+          onClick={() => close()}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
       <p className="image-dialog-text">Enter the image URL to insert into the description</p>
@@ -80,7 +67,7 @@ export function ImageUrlDialog() {
         </div>
       </div>
       <div className="image-dialog-actions">
-        <button type="button" className="image-dialog-button" onClick={() => navigator.removeRoute(route)}>
+        <button type="button" className="image-dialog-button" onClick={() => close()}>
           Cancel
         </button>
         <button type="button" className="image-dialog-button filled" onClick={insert}>

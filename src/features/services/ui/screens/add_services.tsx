@@ -1,9 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../../app/navigator';
+import { useEffect, useRef } from 'react';
+import { showDialog, useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../../app/navigator';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
+import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
@@ -35,8 +37,8 @@ interface HostContext {
 
 /** The screen side of the form: message bars, sheets, dialogs and routes. */
 function screenHost(context: { current: HostContext }): AddServicesHost {
-  const push = <T,>(build: () => React.ReactNode, kind: 'dialog' | 'sheet', name: string) =>
-    context.current.navigator.push<T>(build, { kind, name, barrierDismissible: true });
+  const sheet = <T,>(build: () => React.ReactNode, name: string) =>
+    showDialog<T>(build, { kind: 'sheet', name });
   return {
     vendorId() {
       try {
@@ -57,21 +59,12 @@ function screenHost(context: { current: HostContext }): AddServicesHost {
       }
     },
     chooseFeaturedImageSource: () =>
-      push<'camera' | 'gallery'>(
-        () => <ImagePickingSection isDark={context.current.dark} />,
-        'sheet',
-        'image-picking-section',
-      ),
+      sheet<'camera' | 'gallery'>(() => <ImagePickingSection isDark={context.current.dark} />, 'image-picking-section'),
     chooseGalleryImageSource: () =>
-      push<'camera' | 'gallery' | 'single'>(
-        () => <ImageSection isDark={context.current.dark} />,
-        'sheet',
-        'image-section',
-      ),
-    ask: async (question) =>
-      (await push<boolean>(() => <ImageQuestionDialog question={question} />, 'dialog', 'image-question')) ===
-      true,
-    askImageUrl: () => push<string>(() => <ImageUrlDialog />, 'dialog', 'image-url-dialog'),
+      sheet<'camera' | 'gallery' | 'single'>(() => <ImageSection isDark={context.current.dark} />, 'image-section'),
+    ask: (question) =>
+      confirm((answer) => <ImageQuestionDialog question={question} answer={answer} />, { name: 'image-question' }),
+    askImageUrl: () => showDialog<string>((close) => <ImageUrlDialog close={close} />, { name: 'image-url-dialog' }),
     async pickLocation(initialLatitude, initialLongitude) {
       const { MapLocationPicker } = await import('./map_location_picker');
       return context.current.navigator.push(
@@ -82,16 +75,6 @@ function screenHost(context: { current: HostContext }): AddServicesHost {
   };
 }
 
-function useNotifierVersion(state: AddServicesState): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
-}
-
 /** The form in which the vendor adds a new service or edits one. */
 export function AddServices({ serviceId }: AddServicesProps) {
   const dark = useIsDarkMode();
@@ -100,12 +83,8 @@ export function AddServices({ serviceId }: AddServicesProps) {
   const registry = useRegistry();
   const context = useRef<HostContext>({ navigator, route, registry, dark });
   context.current = { navigator, route, registry, dark };
-  const [state] = useState(() => new AddServicesState({ serviceId, host: screenHost(context) }));
-  useNotifierVersion(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenNotifier(() => new AddServicesState({ serviceId, host: screenHost(context) }));
+  useEffect(() => state.start(), [state]);
 
   const edit = state.isEditMode;
   // Edit mode opens behind the progress indicator, also for the frame before its load starts.
