@@ -1,3 +1,5 @@
+import { scheduleArabic } from './schedule_translations';
+
 /**
  * The server's translation tables: the English text of the interface mapped to its translation.
  * The English table maps a few texts to themselves (a server sends its own wording).
@@ -190,6 +192,7 @@ export const arabicTable: Record<string, string> = {
   October: 'أكتوبر',
   November: 'نوفمبر',
   December: 'ديسمبر',
+  ...scheduleArabic,
 };
 
 export const englishTable: Record<string, string> = {

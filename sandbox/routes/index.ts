@@ -10,11 +10,13 @@ import { geoRoutes } from './geo';
 import { pgwRoutes } from './pgw';
 import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
+import { scheduleRoutes } from './schedule';
+import { staffRoutes } from './staff';
 
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, pgwRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, staffRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

@@ -3,6 +3,8 @@ import { DashboardProvider } from '../../features/dashboard/providers/dashboard_
 import { AuthProvider } from '../../features/auth/providers/auth_provider';
 import { ServiceInquiryProvider } from '../../features/service_inquiry/providers/service_inquiry_provider';
 import { VendorServicesProvider } from '../../features/services/providers/vendor_services_provider';
+import { StaffProvider } from '../../features/staff/providers/staff_provider';
+import { ScheduleProvider } from '../../features/schedule/providers/schedule_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
@@ -26,6 +28,9 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(DashboardProvider, () => new DashboardProvider(), { vendorScoped: true });
   registry.register(ServiceInquiryProvider, () => new ServiceInquiryProvider(), { vendorScoped: true });
   registry.register(VendorServicesProvider, () => new VendorServicesProvider(), { vendorScoped: true });
+  registry.register(StaffProvider, () => new StaffProvider(), { vendorScoped: true });
   registry.register(AppointmentsProvider, () => new AppointmentsProvider(), { vendorScoped: true });
+  // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.
+  registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   return registry;
 }

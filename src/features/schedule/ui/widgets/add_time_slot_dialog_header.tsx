@@ -1,0 +1,33 @@
+import { IonRippleEffect } from '@ionic/react';
+import cancelIcon from '../../../../assets/images/cancel.svg';
+import { useNavigator, useRoute } from '../../../../app/navigator';
+import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import './schedule_widgets.css';
+
+/**
+ * The title line of a time-slot dialog: "Edit Hour" or "Add Hour", and a close button that
+ * closes the dialog it stands in without an answer.
+ */
+export function AddTimeSlotDialogHeader({ isEditing }: { isEditing: boolean }) {
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <div className={themed('slot-dialog-header', dark)}>
+      <h2 className="slot-dialog-title" id={`slot-dialog-title-${route.id}`}>
+        {tr(isEditing ? 'Edit Hour' : 'Add Hour')}
+      </h2>
+      <button
+        type="button"
+        className="ui-reset slot-dialog-close ion-activatable"
+        aria-label="Close"
+        onClick={() => navigator.removeRoute(route)}
+      >
+        <TintedSvg src={cancelIcon} width={22} color={dark ? '#fff' : '#000'} />
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}

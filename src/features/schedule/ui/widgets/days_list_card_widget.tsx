@@ -1,0 +1,82 @@
+import { IonRippleEffect } from '@ionic/react';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
+import './schedule_widgets.css';
+
+/** One row of the days table, built by a days screen from its own day records. */
+export interface DayItem {
+  /** The day's id. */
+  id: number;
+  /** The day's name as the server sends it (shown translated, reported untranslated). */
+  dayName: string;
+  /** Whether the day is a weekend day (its record's flag is exactly "1"). */
+  isWeekend: boolean;
+}
+
+export interface DaysListCardWidgetProps {
+  days: readonly DayItem[];
+  /** "Manage" on a working day: the day's id and its untranslated name. */
+  onManage: (dayId: number, dayName: string) => void;
+  /** The row's weekend switch: the day's id and the switch's new value (a pending result is ignored). */
+  onWeekendChanged: (dayId: number, isWeekend: boolean) => unknown;
+  /** Shown unchanged when `days` is empty; "No schedule days available" when none is given. */
+  emptyText?: string | null;
+}
+
+/**
+ * The week as a table: the day's name, "Manage" (its time slots; inert and greyed on a weekend
+ * day) and the weekend switch. It keeps nothing itself: the owner draws it again with new rows.
+ */
+export function DaysListCardWidget({ days, onManage, onWeekendChanged, emptyText }: DaysListCardWidgetProps) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('days-card', dark)} data-testid="days-card">
+      <div className="days-card-row days-card-header" role="row">
+        <span className="days-card-day">{tr('Day')}</span>
+        <span className="days-card-manage">{tr('Time Slots')}</span>
+        <span className="days-card-weekend">{tr('Weekend')}</span>
+      </div>
+      <div className="days-card-divider" />
+      {days.length === 0 ? (
+        <div className="days-card-empty">{emptyText ?? 'No schedule days available'}</div>
+      ) : (
+        days.map((day, index) => {
+          const name = tr(day.dayName);
+          return (
+            <div
+              key={day.id}
+              role="row"
+              className={`days-card-row${index % 2 === 0 ? ' shaded' : ''}`}
+              data-testid="day-row"
+              data-day-id={day.id}
+            >
+              <span className="days-card-day">{name}</span>
+              <span className="days-card-manage">
+                <button
+                  type="button"
+                  className={`ui-reset days-card-manage-button ion-activatable${day.isWeekend ? ' inert' : ''}`}
+                  aria-disabled={day.isWeekend || undefined}
+                  aria-label={`${tr('Manage')} ${name}`}
+                  onClick={() => {
+                    if (!day.isWeekend) onManage(day.id, day.dayName);
+                  }}
+                >
+                  {tr('Manage')}
+                  {!day.isWeekend && <IonRippleEffect />}
+                </button>
+              </span>
+              <span className="days-card-weekend">
+                <CustomSwitch
+                  value={day.isWeekend}
+                  label={`${tr('Weekend')} ${name}`}
+                  onChanged={(value) => void onWeekendChanged(day.id, value)}
+                />
+              </span>
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+}

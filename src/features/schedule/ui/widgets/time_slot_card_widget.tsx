@@ -1,0 +1,180 @@
+import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { calendarOutline, createOutline, peopleOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import './schedule_widgets.css';
+import { useLongPress } from './use_long_press';
+
+const BRAND = '#ff0037';
+
+export interface TimeSlotCardWidgetProps {
+  /** The slot's id; keys the busy state of its delete button. */
+  slotId: number;
+  /** Shown unchanged (the caller decides whether it is translated). */
+  dayName: string;
+  /** Shown unchanged, e.g. "09:00:00 - 09:30:00". */
+  timeRange: string;
+  /** Shown unchanged after the translated "Max" and ": " (the limit, or the word for none). */
+  maxBooking: string;
+  /**
+   * Whether the slot has no booking limit (the badge is then green, whatever the language of
+   * `maxBooking`); by default true exactly when `maxBooking` is "Unlimited".
+   */
+  isUnlimited?: boolean;
+  isSelected: boolean;
+  isSelectionMode: boolean;
+  /** The owner's slots whose single delete runs (entry true): their delete buttons show progress. */
+  deletingIds: ReadonlyMap<number, boolean> | Readonly<Record<number, boolean>>;
+  /** A tap on the card, in selection mode only. */
+  onTap: () => void;
+  /** A long press on the card, in either mode. */
+  onLongPress: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  /** The check box (selection mode) with its new value. */
+  onSelectedChanged: (selected: boolean) => void;
+}
+
+const isBusy = (deletingIds: TimeSlotCardWidgetProps['deletingIds'], id: number) =>
+  deletingIds instanceof Map ? deletingIds.get(id) === true : (deletingIds as Record<number, boolean>)[id] === true;
+
+/** The slot's times with a clock. */
+function _TimeInfoBadge({ timeRange, isDarkMode }: { timeRange: string; isDarkMode: boolean }) {
+  return (
+    <span className={themed('slot-badge slot-time', isDarkMode)} data-testid="slot-time">
+      <IonIcon icon={timeOutline} aria-hidden="true" />
+      {timeRange}
+    </span>
+  );
+}
+
+/** The booking limit: green without a limit, orange with one. */
+function _BookingInfoBadge({
+  maxBooking,
+  isUnlimited,
+  isDarkMode,
+}: {
+  maxBooking: string;
+  isUnlimited: boolean;
+  isDarkMode: boolean;
+}) {
+  return (
+    <span
+      className={themed(`slot-badge slot-limit ${isUnlimited ? 'unlimited' : 'limited'}`, isDarkMode)}
+      data-testid="slot-limit"
+    >
+      <IonIcon icon={peopleOutline} aria-hidden="true" />
+      {`${tr('Max')}: ${maxBooking}`}
+    </span>
+  );
+}
+
+/** The bin; a small progress mark, ignoring taps, while the owner deletes this slot. */
+function _DeleteButton({
+  slotId,
+  deletingIds,
+  onDelete,
+  isDarkMode,
+}: {
+  slotId: number;
+  deletingIds: TimeSlotCardWidgetProps['deletingIds'];
+  onDelete: () => void;
+  isDarkMode: boolean;
+}) {
+  if (isBusy(deletingIds, slotId)) {
+    return (
+      <span className={themed('slot-action slot-delete busy', isDarkMode)}>
+        <IonSpinner name="circular" aria-label="Deleting" />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={themed('ui-reset slot-action slot-delete ion-activatable', isDarkMode)}
+      aria-label={tr('Delete')}
+      onClick={(event) => {
+        event.stopPropagation();
+        onDelete();
+      }}
+    >
+      <IonIcon icon={trashOutline} aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/**
+ * The card of one time slot: the day, the times, the booking limit, and edit and delete buttons;
+ * in selection mode a check box instead of the buttons, and a tap (un)selects. A long press
+ * always reports. It keeps nothing itself: selection and busy slots are the owner's.
+ */
+export function TimeSlotCardWidget({
+  slotId,
+  dayName,
+  timeRange,
+  maxBooking,
+  isUnlimited,
+  isSelected,
+  isSelectionMode,
+  deletingIds,
+  onTap,
+  onLongPress,
+  onEdit,
+  onDelete,
+  onSelectedChanged,
+}: TimeSlotCardWidgetProps) {
+  const dark = useIsDarkMode();
+  const press = useLongPress(onLongPress, () => {
+    if (isSelectionMode) onTap();
+  });
+  return (
+    <div
+      className={themed('slot-card', dark, isSelected && 'selected', isSelectionMode && 'selecting')}
+      data-testid="slot-card"
+      data-slot-id={slotId}
+      aria-selected={isSelectionMode ? isSelected : undefined}
+      {...press}
+    >
+      <div className="slot-card-top">
+        {isSelectionMode && (
+          <span onClick={(event) => event.stopPropagation()} className="slot-card-check">
+            <CustomCheckbox
+              value={isSelected}
+              onChanged={onSelectedChanged}
+              activeColor={BRAND}
+              size={22}
+              label={`${dayName} ${timeRange}`}
+            />
+          </span>
+        )}
+        <span className={themed('slot-day-chip', dark)}>
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          {dayName}
+        </span>
+        {!isSelectionMode && (
+          <span className="slot-card-actions">
+            <button
+              type="button"
+              className={themed('ui-reset slot-action slot-edit ion-activatable', dark)}
+              aria-label={tr('Edit')}
+              onClick={(event) => {
+                event.stopPropagation();
+                onEdit();
+              }}
+            >
+              <IonIcon icon={createOutline} aria-hidden="true" />
+              <IonRippleEffect />
+            </button>
+            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={onDelete} isDarkMode={dark} />
+          </span>
+        )}
+      </div>
+      <div className={`slot-card-bottom${isSelectionMode ? ' indented' : ''}`}>
+        <_TimeInfoBadge timeRange={timeRange} isDarkMode={dark} />
+        <_BookingInfoBadge maxBooking={maxBooking} isUnlimited={isUnlimited ?? maxBooking === 'Unlimited'} isDarkMode={dark} />
+      </div>
+    </div>
+  );
+}
