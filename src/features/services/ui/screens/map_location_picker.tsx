@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, location, locate, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { errorText } from '../../../../common/utils/app_exception';
@@ -56,7 +57,7 @@ interface AddressState {
 export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLocationPickerProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useRef(false);
+  const isShown = useIsShown();
   const started = useRef(false);
 
   const [initialPosition, setInitialPosition] = useState<MapPoint>(DEFAULT_POSITION);
@@ -92,7 +93,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
     lookupInFlight.current = true;
     setIsFetchingAddress(true);
     const settle = (found: string | null, failed: boolean) => {
-      if (!mounted.current || !samePoint(point, selectedRef.current)) return;
+      if (!isShown() || !samePoint(point, selectedRef.current)) return;
       if (found !== null) setAddress({ text: found, point, failed });
       else setAddress((previous) => (previous && samePoint(previous.point, point) ? previous : null));
     };
@@ -107,28 +108,24 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
       )
       .finally(() => {
         lookupInFlight.current = false;
-        if (!mounted.current) return;
+        if (!isShown()) return;
         setIsFetchingAddress(false);
         const latest = selectedRef.current;
         if (latest && !samePoint(latest, point)) fetchAddressFromCoordinates(latest);
       });
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    mounted.current = true;
     const animation = pinAnimation.current;
-    let cancelled = false;
     platform()
       .mapView.load()
-      .then((component) => !cancelled && setMapView(() => component))
+      .then((component) => isShown() && setMapView(() => component))
       .catch((error: unknown) => AppLogger.e('The map could not be loaded', error));
     if (!started.current) {
       started.current = true;
       void startingPoint();
     }
     return () => {
-      cancelled = true;
-      mounted.current = false;
       animation?.dispose();
       mapController.current = null;
     };
@@ -154,7 +151,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
               distanceFilter: 0,
               timeLimitMs: START_FIX_LIMIT_MS,
             });
-            if (!mounted.current) return;
+            if (!isShown()) return;
             const point = mapPoint(position.latitude, position.longitude);
             setInitialPosition(point);
             selectLocation(point);
@@ -165,7 +162,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
       } catch (error) {
         AppLogger.w(`No starting position: ${errorText(error)}`);
       }
-      if (mounted.current) setIsLoading(false);
+      if (isShown()) setIsLoading(false);
     }
     // The starting point is taken once, from the values the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -193,7 +190,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
     if (gettingLocation.current) return;
     gettingLocation.current = true;
     setIsGettingLocation(true);
-    const fail = (message: string) => mounted.current && CustomSnackBar.show(message, SnackBarType.error);
+    const fail = (message: string) => isShown() && CustomSnackBar.show(message, SnackBarType.error);
     try {
       const geolocation = platform().geolocation;
       if (!(await geolocation.isLocationServiceEnabled())) {
@@ -213,7 +210,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
         return;
       }
       const position = await geolocation.getCurrentPosition({ highAccuracy: true, distanceFilter: 0 });
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const point = mapPoint(position.latitude, position.longitude);
       void mapController.current?.animateCamera({ target: point, zoom: LOCATE_ZOOM, tilt: 0, bearing: 0 });
       selectLocation(point);
@@ -224,7 +221,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
       fail(`Failed to get location: ${errorText(error)}`);
     } finally {
       gettingLocation.current = false;
-      if (mounted.current) setIsGettingLocation(false);
+      if (isShown()) setIsGettingLocation(false);
     }
   };
 
@@ -232,7 +229,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
     const point = selectedRef.current;
     if (!point) return;
     requestAnimationFrame(() => {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const known = address && !address.failed && samePoint(address.point, point) ? address.text : '';
       const result: MapLocationResult = { latitude: point.latitude, longitude: point.longitude, address: known };
       navigator.removeRoute(route, result);
