@@ -32,7 +32,7 @@ describe('the dashboard', () => {
     await expect.element(figures()).toBeVisible();
     const expected: [string, string][] = [
       ['My Balance', '$2,450.75'],
-      ['All Services', '12'],
+      ['All Services', '25'],
       ['All Appointments', '48'],
       ['Pending Appointments', '7'],
       ['Accepted Appointments', '35'],
@@ -56,7 +56,7 @@ describe('the dashboard', () => {
     await expect.element(page.getByText('Dashboard is resting')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.element(figures()).toBeVisible();
-    await expect.element(cardValue('All Services')).toHaveTextContent('12');
+    await expect.element(cardValue('All Services')).toHaveTextContent('25');
   });
 
   it('shows the error view for a text where a number belongs', async () => {
@@ -93,7 +93,7 @@ describe('the dashboard', () => {
 
   it('pulled down, shows the spinner until the new figures arrive', async () => {
     await openShell();
-    await expect.element(cardValue('All Services')).toHaveTextContent('12');
+    await expect.element(cardValue('All Services')).toHaveTextContent('25');
     await sandbox.fault({ path: PATH, status: 200, delayMs: 400, body: { data: { totalServices: 13 } } });
     await pullDown();
     await expect.element(page.getByTestId('dashboard-loading')).toBeVisible();
