@@ -1,6 +1,5 @@
 import { AppLogger } from '../common/utils/app_logger';
-import { ApiClient } from '../network/api_client';
-import { storedLanguageCode } from '../network/language_code';
+import { installSession, restoreSession } from '../features/auth/session';
 import { setPlatform } from '../platform/platform';
 import { devicePlatform } from '../platform/web_platform';
 import { errorText } from '../common/utils/app_exception';
@@ -13,20 +12,6 @@ import type { ProviderType } from './providers/provider_registry';
 export interface StartUpInstance {
   type: ProviderType<ChangeNotifier>;
   instance: ChangeNotifier;
-}
-
-async function _initializeApiClient(): Promise<void> {
-  try {
-    const client = ApiClient.instance;
-    await client.initializeToken();
-    const code = await storedLanguageCode();
-    if (code !== null) {
-      client.setLanguage(code);
-      AppLogger.i(`🌍 Initialized API language: ${code}`);
-    }
-  } catch (error) {
-    AppLogger.e(`❌ Error initializing API client: ${error}`);
-  }
 }
 
 /** The server's translation table: the cached one while it is young and not empty, else fetched. */
@@ -50,7 +35,9 @@ export async function _initializeTranslations(provider: TranslationProvider = gl
  */
 export async function startUp(): Promise<StartUpInstance[]> {
   setPlatform(devicePlatform());
-  await _initializeApiClient();
+  // The session hears of a refused sign-in from the first request on.
+  installSession();
+  await restoreSession();
   const currency = globalCurrencyProvider();
   await currency.initialize();
   const translations = globalTranslationProvider();

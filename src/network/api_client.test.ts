@@ -3,7 +3,7 @@ import { setUpTestApp } from '../testing/app_test_env';
 import { startTestSandbox } from '../testing/node_sandbox';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiFailure, FormatException, type ApiResponse } from './api_client';
+import { ApiClient, ApiFailure, FormatException, type ApiResponse } from './api_client';
 import { MultipartForm } from './multipart_form';
 import { apiErrorText } from './service_errors';
 
@@ -50,15 +50,6 @@ describe('shared headers', () => {
     await client.get(PATH);
     expect((await lastRequest()).headers['authorization']).toBeUndefined();
   });
-
-  it('restores a stored token', async () => {
-    const { client, secureStore } = setUpTestApp(sandbox.baseUrl);
-    await secureStore.write('token', 'stored');
-    await client.initializeToken();
-    await sandbox.fault({ path: PATH, status: 200, body: {} });
-    await client.get(PATH);
-    expect((await lastRequest()).headers['authorization']).toBe('Bearer stored');
-  });
 });
 
 describe('bodies and queries', () => {
@@ -77,11 +68,31 @@ describe('bodies and queries', () => {
       .addField('max_person', null)
       .addFile('attachment', { name: 'notes.xyz', data: new Blob(['y']) });
     const response = await client.post<{ parts: Record<string, unknown>[] }>('/__echo', form);
-    expect(response.data.parts.map(({ kind, name, value, filename, contentType }) => ({ kind, name, value, filename, contentType }))).toEqual([
+    expect(
+      response.data.parts.map(({ kind, name, value, filename, contentType }) => ({
+        kind,
+        name,
+        value,
+        filename,
+        contentType,
+      })),
+    ).toEqual([
       { kind: 'field', name: 'name', value: 'Cut', filename: undefined, contentType: undefined },
       { kind: 'field', name: 'max_person', value: '', filename: undefined, contentType: undefined },
-      { kind: 'file', name: 'service_image', value: undefined, filename: 'photo.JPG', contentType: 'image/jpeg' },
-      { kind: 'file', name: 'attachment', value: undefined, filename: 'notes.xyz', contentType: 'application/octet-stream' },
+      {
+        kind: 'file',
+        name: 'service_image',
+        value: undefined,
+        filename: 'photo.JPG',
+        contentType: 'image/jpeg',
+      },
+      {
+        kind: 'file',
+        name: 'attachment',
+        value: undefined,
+        filename: 'notes.xyz',
+        contentType: 'application/octet-stream',
+      },
     ]);
     expect((await lastRequest()).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
@@ -106,7 +117,11 @@ describe('bodies and queries', () => {
 
 describe('failures', () => {
   it.each([
-    ['an error status with a message', { status: 422, body: { message: 'The name is taken' } }, 'The name is taken'],
+    [
+      'an error status with a message',
+      { status: 422, body: { message: 'The name is taken' } },
+      'The name is taken',
+    ],
     ['an error status without a message', { status: 500, body: {} }, 'Fallback text'],
     ['an error status with a number as its message', { status: 422, body: { message: 10.5 } }, '10.5'],
     ['an error status with an empty message', { status: 422, body: { message: '' } }, 'Fallback text'],
@@ -177,16 +192,21 @@ describe('failures', () => {
     expect(apiErrorText(error, 'x')).toMatch(/^Network error: /);
   });
 
-  it('removes the stored sign-in and the header on a 401', async () => {
-    const { client, secureStore, preferences } = setUpTestApp(sandbox.baseUrl);
-    await secureStore.write('token', 't');
-    for (const key of ['user_id', 'username', 'email', 'is_logged_in']) await preferences.setString(key, '1');
-    await preferences.setString('app_locale', 'en_US');
-    client.setToken('t');
-    await sandbox.fault({ path: PATH, status: 401, body: { message: 'Unauthenticated.' } });
-    await expect(client.get(PATH)).rejects.toBeInstanceOf(ApiFailure);
-    expect(secureStore.values.size).toBe(0);
-    expect([...preferences.values.keys()]).toEqual(['app_locale']);
-    expect(client.headers.Authorization).toBeUndefined();
+  it('reports a 401 to the session, from the current client only, before the caller hears of it', async () => {
+    const reported: string[] = [];
+    ApiClient.onUnauthorised = (client) => {
+      reported.push(client === ApiClient.instance ? 'current' : 'other');
+    };
+    try {
+      const old = setUpTestApp(sandbox.baseUrl).client;
+      const { client } = setUpTestApp(sandbox.baseUrl);
+      await sandbox.fault({ path: PATH, status: 401, body: { message: 'Unauthenticated.' }, times: 2 });
+      await expect(old.get(PATH)).rejects.toBeInstanceOf(ApiFailure);
+      expect(reported).toEqual([]);
+      await expect(client.get(PATH)).rejects.toBeInstanceOf(ApiFailure);
+      expect(reported).toEqual(['current']);
+    } finally {
+      ApiClient.onUnauthorised = null;
+    }
   });
 });

@@ -1,16 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../app/settings';
-import { navigatorKey, type NavigatorState } from '../app/navigator';
 import { parseJson, stringifyJson } from '../common/data/json';
 import { AppLogger } from '../common/utils/app_logger';
-import { platform } from '../platform/platform';
 import { MultipartForm } from './multipart_form';
 import { storedLanguageCode } from './language_code';
 
 export const TIMEOUT_MS = 30_000;
-export const TOKEN_KEY = 'token';
-/** The preference keys of the stored sign-in, beside the token in the secure store. */
-export const SIGN_IN_PREFERENCE_KEYS = ['user_id', 'username', 'email', 'is_logged_in'] as const;
 
 export interface ApiRequestInfo {
   method: string;
@@ -47,8 +42,8 @@ export class FormatException extends Error {
 
 export type QueryParameters = Record<string, string | number | boolean>;
 
-/** What the app does when the server says the sign-in is no longer valid (set by the sign-in feature). */
-export type SessionExpiredHandler = (navigator: NavigatorState) => void | Promise<void>;
+/** Told when the server says the sign-in is no longer valid (a 401); set by the session. */
+export type UnauthorisedHandler = (client: ApiClient) => void | Promise<void>;
 
 const SECRET_KEY = /password|token|secret/i;
 
@@ -137,7 +132,7 @@ export class ApiClient {
     return ApiClient.instance;
   }
 
-  static onSessionExpired: SessionExpiredHandler | null = null;
+  static onUnauthorised: UnauthorisedHandler | null = null;
 
   private readonly _dio: AxiosInstance;
   /** How long a call may go without any progress: no connection, or no data of the answer arriving. */
@@ -248,20 +243,8 @@ export class ApiClient {
     const failure = new ApiFailure(`Request failed with status code ${response.statusCode}`, request, response);
     AppLogger.e(`❌ ERROR[${response.statusCode}] => PATH: ${path}`);
     AppLogger.e(`❌ ERROR: ${failure.message}`);
-    if (response.statusCode === 401) await this._handleTokenExpiration();
+    if (response.statusCode === 401) await this._reportUnauthorised();
     throw failure;
-  }
-
-  async initializeToken(): Promise<void> {
-    try {
-      const token = await platform().secureStore.read(TOKEN_KEY);
-      if (token) {
-        this.setToken(token);
-        AppLogger.i('🔑 Stored sign-in token loaded');
-      }
-    } catch (error) {
-      AppLogger.e(`❌ Error loading token: ${error}`);
-    }
   }
 
   setToken(token: string): void {
@@ -277,19 +260,10 @@ export class ApiClient {
     AppLogger.i(`🌍 Language changed to: ${code}`);
   }
 
-  private async _handleTokenExpiration(): Promise<void> {
+  private async _reportUnauthorised(): Promise<void> {
     // A client that has been replaced (tests start a fresh one for each app they mount) answers
     // for a sign-in that is gone: it must not end the current one.
     if (ApiClient._instance !== this) return;
-    AppLogger.w('⚠️ The sign-in has expired; signing out');
-    try {
-      await platform().secureStore.delete(TOKEN_KEY);
-      for (const key of SIGN_IN_PREFERENCE_KEYS) await platform().preferences.remove(key);
-    } catch (error) {
-      AppLogger.e(`Error clearing auth data: ${error}`);
-    }
-    this.removeToken();
-    const navigator = navigatorKey.current;
-    if (navigator && ApiClient.onSessionExpired) await ApiClient.onSessionExpired(navigator);
+    await ApiClient.onUnauthorised?.(this);
   }
 }

@@ -1,6 +1,6 @@
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
-import { ApiClient } from '../../network/api_client';
+import { setRequestLanguage } from '../../features/auth/session';
 import { APP_LOCALE_KEY } from '../../network/language_code';
 import { platform } from '../../platform/platform';
 import { canonicalLanguageCode } from '../app_localizations';
@@ -82,7 +82,7 @@ export class LanguageProvider extends ChangeNotifier {
     } catch (error) {
       AppLogger.e(`Error saving language preference: ${errorText(error)}`);
     }
-    ApiClient.instance.setLanguage(this.acceptLanguageHeader);
+    setRequestLanguage(this.acceptLanguageHeader);
     await onChanged();
     this.notifyListeners();
   }

@@ -32,7 +32,8 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
+    if (this.key) return this.key;
+    const pending = (async () => {
       const db = await openDb();
       const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
       if (stored) return stored;
@@ -40,7 +41,12 @@ export class WebSecureStore implements SecureStore {
       await idb(db, 'readwrite', (s) => s.put(created, KEY_ID));
       return created;
     })();
-    return this.key;
+    this.key = pending;
+    // A key that could not be had is asked for again next time, not kept as a failure.
+    pending.catch(() => {
+      if (this.key === pending) this.key = null;
+    });
+    return pending;
   }
 
   async read(key: string): Promise<string | null> {

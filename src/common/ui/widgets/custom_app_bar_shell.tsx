@@ -8,7 +8,7 @@ import darkIcon from '../../../assets/images/dark.svg';
 import dayIcon from '../../../assets/images/day.svg';
 import languageIcon from '../../../assets/images/language.svg';
 import logoAsset from '../../../assets/images/logo.svg';
-import { ApiClient } from '../../../network/api_client';
+import { setRequestLanguage } from '../../../features/auth/session';
 import { tr } from '../../utils/translation';
 import { CustomIconButtonWidget } from './custom_icon_button_widget';
 import { CustomSnackBar, SnackBarType } from './custom_snack_bar';
@@ -83,7 +83,7 @@ export function AppBarShellButtons({ showLanguageButton, showThemeButton }: { sh
         return;
       }
       await language.changeLanguage(name, () => translations.fetchTranslations());
-      ApiClient.instance.setLanguage(language.acceptLanguageHeader);
+      setRequestLanguage(language.acceptLanguageHeader);
       if (shown.current) CustomSnackBar.show(`${name} ${tr('is Selected Now')}`, SnackBarType.success);
     };
     void DropdownAlertDialog.show({

@@ -1,18 +1,12 @@
 import { ChangeNotifier } from '../../../app/providers/change_notifier';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { errorText, withoutException } from '../../../common/utils/app_exception';
-import { ApiClient, TOKEN_KEY } from '../../../network/api_client';
+import { ApiClient } from '../../../network/api_client';
 import { AuthService } from '../../../network/services/auth_service';
-import { platform } from '../../../platform/platform';
 import { LoginRequest, type LoginResponse } from '../data/models/login_model';
 import { SignupRequest, type SignupResponse } from '../data/models/signup_model';
 import { User } from '../data/models/user_model';
-
-/** The preference keys of the stored sign-in; the token lies in the secure store. */
-export const USER_ID_KEY = 'user_id';
-export const USERNAME_KEY = 'username';
-export const EMAIL_KEY = 'email';
-export const IS_LOGGED_IN_KEY = 'is_logged_in';
+import { clearSignIn, readStoredSignIn, saveSignIn } from '../session';
 
 /** Who is signed in: the sign-in, sign-up and sign-out, and the sign-in kept on the device. */
 export class AuthProvider extends ChangeNotifier {
@@ -95,22 +89,20 @@ export class AuthProvider extends ChangeNotifier {
   /** Restores the stored sign-in; answers whether one was restored. Never fails. */
   async loadUserData(): Promise<boolean> {
     try {
-      const preferences = platform().preferences;
-      if ((await preferences.getBool(IS_LOGGED_IN_KEY)) !== true) {
+      const stored = await readStoredSignIn();
+      if (stored === null) {
         this.notifyListeners();
         return false;
       }
-      const token = await platform().secureStore.read(TOKEN_KEY);
-      const userId = await preferences.getInt(USER_ID_KEY);
-      const username = await preferences.getString(USERNAME_KEY);
-      const email = await preferences.getString(EMAIL_KEY);
-      if (token === null || userId === null || username === null || email === null) {
-        this.notifyListeners();
-        return false;
-      }
-      ApiClient.instance.setToken(token);
-      AppLogger.i(`🔑 Session restored - Token loaded for user: ${username}`);
-      this.currentUser = { ...User.empty(), id: userId, username, email, status: '1' };
+      ApiClient.instance.setToken(stored.token);
+      AppLogger.i(`🔑 Session restored - Token loaded for user: ${stored.username}`);
+      this.currentUser = {
+        ...User.empty(),
+        id: stored.userId,
+        username: stored.username,
+        email: stored.email,
+        status: '1',
+      };
       this.notifyListeners();
       return true;
     } catch (error) {
@@ -121,27 +113,13 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Writes the five entries of the stored sign-in, each finished before the next starts. */
-  private async _saveUserData(response: LoginResponse): Promise<void> {
-    try {
-      await platform().secureStore.write(TOKEN_KEY, response.token);
-      const preferences = platform().preferences;
-      await preferences.setInt(USER_ID_KEY, response.user.id);
-      await preferences.setString(USERNAME_KEY, response.user.username);
-      await preferences.setString(EMAIL_KEY, response.user.email);
-      await preferences.setBool(IS_LOGGED_IN_KEY, true);
-    } catch (error) {
-      // The entries are kept together: a half-written sign-in is taken back.
-      await this._clearUserData().catch((clearError) =>
-        AppLogger.e(`Error clearing auth data: ${clearError}`),
-      );
-      throw error;
-    }
+  private _saveUserData(response: LoginResponse): Promise<void> {
+    const { token, user } = response;
+    return saveSignIn({ token, userId: user.id, username: user.username, email: user.email });
   }
 
   /** Removes the five entries of the stored sign-in, in order. */
-  private async _clearUserData(): Promise<void> {
-    await platform().secureStore.delete(TOKEN_KEY);
-    const preferences = platform().preferences;
-    for (const key of [USER_ID_KEY, USERNAME_KEY, EMAIL_KEY, IS_LOGGED_IN_KEY]) await preferences.remove(key);
+  private _clearUserData(): Promise<void> {
+    return clearSignIn();
   }
 }

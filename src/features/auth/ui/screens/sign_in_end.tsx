@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useNavigator, type NavigatorState } from '../../../../app/navigator';
+import { navigatorKey, useNavigator, type NavigatorState } from '../../../../app/navigator';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { ApiClient } from '../../../../network/api_client';
+import { installSession, onSignInExpired } from '../../session';
 import { loginPage } from './sign_in_screens';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please login again.';
@@ -22,16 +22,18 @@ export function endSignIn(navigator: NavigatorState, registry: ProviderRegistry)
   registry.dropVendorData();
 }
 
-/** An expired sign-in (the server answered 401) ends on the login screen with a warning. */
+/**
+ * An expired sign-in (the server answered 401): once the session has cleared it, the app ends on
+ * the login screen with a warning. Without a shown navigator only the stored sign-in goes.
+ */
 export function installSessionExpiry(registry: ProviderRegistry): () => void {
-  const handler = (navigator: NavigatorState) => {
+  installSession();
+  return onSignInExpired(() => {
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
     endSignIn(navigator, registry);
     CustomSnackBar.show(SESSION_EXPIRED_MESSAGE, SnackBarType.warning);
-  };
-  ApiClient.onSessionExpired = handler;
-  return () => {
-    if (ApiClient.onSessionExpired === handler) ApiClient.onSessionExpired = null;
-  };
+  });
 }
 
 /** For the sign-out: after `AuthProvider.logout`, leave for the login screen and forget the vendor's data. */

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { homePage } from '../../../../app/home';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { FakeSecureStore } from '../../../../platform/secure_store/secure_store';
 import { AuthProvider } from '../../providers/auth_provider';
 import { SPLASH_WAIT_MS } from './splash_screen';
 
@@ -14,6 +15,7 @@ beforeEach(() => sandbox.reset());
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  vi.restoreAllMocks();
 });
 
 const signedIn = {
@@ -102,5 +104,20 @@ describe('the splash screen', () => {
     const { routes, after } = await outcome(startedAt);
     expect(routes).toEqual(['login']);
     expect(after).toBeGreaterThanOrEqual(1200 + SPLASH_WAIT_MS);
+  });
+
+  it('leaves for the login screen when the stored token cannot be read back, and removes it', async () => {
+    // The key store fails to decrypt the token it holds (its key is gone, as after a restore).
+    vi.spyOn(FakeSecureStore.prototype, 'read').mockImplementation(async function (
+      this: FakeSecureStore,
+      key,
+    ) {
+      if (this.values.has(key)) throw new Error('The stored value cannot be decrypted');
+      return null;
+    });
+    const { startedAt } = await start(signedIn, 'sealed-token');
+    expect((await outcome(startedAt)).routes).toEqual(['login']);
+    expect(app!.secureStore.values.has('token')).toBe(false);
+    await expect.element(page.getByTestId('vendor-login-screen')).toBeVisible();
   });
 });

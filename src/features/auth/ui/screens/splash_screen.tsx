@@ -5,9 +5,8 @@ import { useRegistry } from '../../../../app/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { ApiClient, TOKEN_KEY } from '../../../../network/api_client';
-import { platform } from '../../../../platform/platform';
-import { AuthProvider, IS_LOGGED_IN_KEY } from '../../providers/auth_provider';
+import { AuthProvider } from '../../providers/auth_provider';
+import { hasStoredSignIn, initializeToken } from '../../session';
 import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
 import { loginPage, prefetchSignInScreens, shellPage } from './sign_in_screens';
 import './auth_screens.css';
@@ -60,16 +59,14 @@ export function SplashScreen() {
 
     const _checkLoginStatus = async () => {
       prefetchSignInScreens();
-      await ApiClient.instance.initializeToken();
+      await initializeToken();
       if (!shown()) return;
       await registry.read(AppConfigProvider).initialize();
       await wait(SPLASH_WAIT_MS);
       if (!shown()) return;
       let signedIn = false;
       try {
-        const isLoggedIn = (await platform().preferences.getBool(IS_LOGGED_IN_KEY)) ?? false;
-        const token = await platform().secureStore.read(TOKEN_KEY);
-        signedIn = isLoggedIn && token !== null && token !== '';
+        signedIn = await hasStoredSignIn();
       } catch (error) {
         AppLogger.e(`Error reading the stored sign-in: ${error}`);
       }
