@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../context';
 import type { FeatureRoutes } from './index';
 
@@ -17,11 +18,12 @@ export interface PgwOrder {
 
 interface PgwStore {
   orders: Map<string, PgwOrder>;
+  intents: { id: string; amount: unknown; currency: unknown }[];
   next: number;
 }
 
 const store = (context: SandboxContext) =>
-  context.data<PgwStore>('pgw', () => ({ orders: new Map(), next: 1 }));
+  context.data<PgwStore>('pgw', () => ({ orders: new Map(), intents: [], next: 1 }));
 
 const orderKey = (gateway: string, reference: string) => `${gateway}:${reference}`;
 
@@ -217,7 +219,7 @@ export const pgwRoutes: FeatureRoutes = (app, context) => {
       };
     });
 
-    const answerStatus = async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    const answerStatus = async (request: FastifyRequest, reply: FastifyReply) => {
       const params = paramsOf(request, scripts.status.method);
       const key = scripts.status.keys.find((k) => typeof params[k] === 'string' && params[k] !== '');
       const reference = key ? String(params[key]) : '';
@@ -228,4 +230,89 @@ export const pgwRoutes: FeatureRoutes = (app, context) => {
     if (scripts.status.method === 'POST') app.post(`/pgw/${scripts.status.script}`, answerStatus);
     else app.get(`/pgw/${scripts.status.script}`, answerStatus);
   }
+  paymentSdkRoutes(app, context);
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** A stand-in SDK page: a heading, a line of details and one link per outcome. */
+function sdkPage(
+  reply: FastifyReply,
+  heading: string,
+  details: string,
+  links: [label: string, href: string][],
+) {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(heading)}</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#1d2333}
+h1{font-size:22px;margin:0 0 8px} p{color:#4a5470}
+.card{background:#fff;border-radius:12px;padding:20px;box-shadow:0 2px 8px rgba(0,0,0,.08)}
+a{display:block;margin-top:12px;padding:14px;border-radius:8px;text-align:center;text-decoration:none;font-weight:600;background:#eef1f6;color:#1d2333}
+a:first-of-type{background:#1f6feb;color:#fff}
+</style></head><body><div class="card"><h1>${escapeHtml(heading)}</h1><p>${escapeHtml(details)}</p>
+${links.map(([label, href]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('\n')}
+</div></body></html>`;
+  return reply.type('text/html; charset=utf-8').send(html);
+}
+
+const endAddress = (prefix: string, values: Record<string, string>) =>
+  `${prefix}?${new URLSearchParams(values).toString()}`;
+
+/**
+ * Stripe's payment intent and the stand-in pages of the two payment SDKs (a browser has neither
+ * SDK): each page ends on an address of the app's scheme naming the SDK's outcome, one link per
+ * outcome a test needs.
+ */
+export const paymentSdkRoutes: FeatureRoutes = (app, context) => {
+  app.post('/pgw/create-payment-intent.php', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const data = store(context);
+    const id = `pi_${String(data.next++).padStart(6, '0')}`;
+    data.intents.push({ id, amount: body.amount, currency: body.currency });
+    return { client_secret: `${id}_secret_${randomBytes(12).toString('hex')}` };
+  });
+
+  app.get('/sdk/stripe/sheet', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const intent = query.intent ?? '';
+    const end = (values: Record<string, string>) => endAddress('myapp://stripe-sheet', { ...values, intent });
+    return sdkPage(
+      reply,
+      'Stripe payment sheet',
+      `Pay ${query.merchant ?? ''} (${intent}, ${query.style ?? 'light'})`,
+      [
+        ['Pay', end({ outcome: 'completed' })],
+        ['Close', end({ outcome: 'cancelled' })],
+        [
+          'Use a declined card',
+          end({ outcome: 'failed', code: 'Failed', message: 'Your card was declined.' }),
+        ],
+      ],
+    );
+  });
+
+  app.get('/sdk/razorpay/checkout', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const end = (values: Record<string, string>) => endAddress('myapp://razorpay-checkout', values);
+    return sdkPage(
+      reply,
+      'Razorpay checkout',
+      `${query.name ?? ''}: ${query.amount ?? ''} ${query.currency ?? ''} (${query.description ?? ''})`,
+      [
+        [
+          'Pay',
+          end({ event: 'payment.success', razorpay_payment_id: `pay_${randomBytes(6).toString('hex')}` }),
+        ],
+        ['Close', end({ event: 'payment.error', code: '2', description: 'Payment cancelled by user' })],
+        ['Decline', end({ event: 'payment.error', code: '5', description: 'Payment declined by the bank' })],
+        ['Pay with a wallet', end({ event: 'payment.external_wallet', external_wallet: 'paytm' })],
+      ],
+    );
+  });
 };

@@ -5,6 +5,7 @@ import type { Geolocation } from './geolocation/geolocation';
 import type { MapViewLoader } from './map_view/map_view';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { FilePicker } from './file_picker/file_picker';
+import type { PaymentSdk } from './payment_sdk/payment_sdk';
 
 /**
  * The device interfaces the app uses. Features import these, never a plugin; start-up fills
@@ -18,6 +19,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   filePicker: FilePicker;
   webView: WebViewFactory;
+  /** Stripe's and Razorpay's payment SDKs (read through `paymentSdk()`); tests set a fake where they pay. */
+  paymentSdk?: PaymentSdk;
 }
 
 let current: Platform | null = null;
