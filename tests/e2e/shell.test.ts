@@ -15,7 +15,7 @@ const card = (page: Page, label: string) => page.getByRole('button', { name: new
 test('a vendor lands on the dashboard, switches language and theme, and signs out', async ({ page }) => {
   await signIn(page);
   await expect(card(page, 'My Balance')).toHaveAccessibleName('My Balance: $2,450.75');
-  await expect(card(page, 'All Services')).toHaveAccessibleName('All Services: 12');
+  await expect(card(page, 'All Services')).toHaveAccessibleName('All Services: 25');
   await expect(page.getByTestId('income-chart-panel').locator('canvas')).toBeVisible();
   await expect(page.getByTestId('appointments-chart-panel').locator('canvas')).toBeVisible();
 
