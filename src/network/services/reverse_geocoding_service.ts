@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 import { settings } from '../../app/settings';
 import { AppLogger } from '../../common/utils/app_logger';
 import { doubleText } from '../../common/utils/double_text';
+import { serviceCall, type FailureStyle } from '../service_call';
 
 /** One component of a geocoder result, as far as the app reads it. */
 export interface AddressComponent {
@@ -130,36 +131,55 @@ export class ReverseGeocodingService {
   ) {}
 
   /** The address of a point, or null when the geocoder knows none; throws when the lookup fails. */
-  async fetchAddress(latitude: number, longitude: number): Promise<string | null> {
+  fetchAddress(latitude: number, longitude: number): Promise<string | null> {
     const path = `/maps/api/geocode/json?latlng=${latlngText(latitude, longitude)}`;
     const url = `${this.baseUrl.replace(/\/+$/, '')}${path}&key=${encodeURIComponent(this.apiKey)}`;
     AppLogger.d(`GEOCODE GET ${path}&key=…`);
-    let status: number;
-    let text: string;
-    try {
-      const response = await axios.create().get<string>(url, {
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        timeout: this.timeLimitMs,
-      });
-      status = response.status;
-      text = typeof response.data === 'string' ? response.data : '';
-    } catch (error) {
+    return serviceCall(
+      async () => {
+        const response = await axios.create().get<string>(url, {
+          responseType: 'text',
+          transformResponse: (data: unknown) => data,
+          timeout: this.timeLimitMs,
+        });
+        return {
+          statusCode: response.status,
+          statusMessage: response.statusText,
+          data: typeof response.data === 'string' ? response.data : '',
+          request: { method: 'GET', path },
+        };
+      },
+      {
+        // Another success status holds no address.
+        read: (text, response) => {
+          if (response.statusCode !== 200) return null;
+          let body: unknown;
+          try {
+            body = JSON.parse(text as string);
+          } catch {
+            throw new GeocodingFailure('The geocoder answered no JSON');
+          }
+          return addressFromAnswer(response.statusCode, body);
+        },
+        failure: geocoderFailure(path),
+      },
+    );
+  }
+}
+
+/** A lookup that got no usable answer fails with a `GeocodingFailure` naming why, logged without the key. */
+function geocoderFailure(path: string): FailureStyle {
+  return {
+    fail: (error) => {
+      if (error instanceof GeocodingFailure) return error;
       const message = axios.isAxiosError(error)
         ? error.response
           ? `Geocoder answered ${error.response.status}`
           : `Geocoder not reached (${error.code ?? 'network'})`
         : 'Geocoder request failed';
       AppLogger.e(`GEOCODE ${path} failed`, message);
-      throw new GeocodingFailure(message);
-    }
-    if (status !== 200) return null;
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      throw new GeocodingFailure('The geocoder answered no JSON');
-    }
-    return addressFromAnswer(status, body);
-  }
+      return new GeocodingFailure(message);
+    },
+    rejected: (response) => new GeocodingFailure(`Geocoder answered ${response.statusCode}`),
+  };
 }
