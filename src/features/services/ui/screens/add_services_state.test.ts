@@ -328,6 +328,22 @@ describe('load failures', () => {
     expect(state._titleController.text).toBe('');
   });
 
+  it('refuses to update after a failed service load: nothing is sent and the load failure shows again', async () => {
+    await sandbox.fault({ path: EDIT(25), status: 500, body: { message: 'down' } });
+    const { state, host } = await openForm(25);
+    const failure =
+      'Failed to load service details: Exception: Failed to fetch service details: ApiFailure: Request failed with status code 500';
+    expect(host.errors).toEqual([failure]);
+    await fillValid(state);
+    state._featuredImageFile = png('f.png');
+    await state.submit();
+    expect(host.errors).toEqual([failure, failure]);
+    expect(host.saved).toEqual([]);
+    const requests: SandboxRequest[] = await sandbox.requests();
+    expect(requests.filter((r) => r.path.endsWith(UPDATE(25)))).toEqual([]);
+    expect(state._isLoading).toBe(false);
+  });
+
   it('reports failed subcategories and leaves none chosen', async () => {
     const { state, host } = await openForm();
     await sandbox.fault({ path: '/api/vendor/service/get-subcategory/2', status: 500 });
@@ -352,36 +368,49 @@ describe('the answer of a save', () => {
     expect(state._titleController.text).toBe('  Spa Day ');
   });
 
-  it.each([
-    ['its message', { success: false, message: 'Plan limit reached' }, 'Plan limit reached'],
-    ['the failure text without a message', { success: false }, 'Failed to store service'],
-  ])('takes a 2xx answer with success false as a failure showing %s', async (_name, body, shown) => {
+  // A 2xx answer saved only when `success` is the boolean true or absent; the input stays otherwise.
+  const answers: [string, Record<string, unknown>, boolean][] = [
+    ['true', { success: true }, true],
+    ['absent', { data: {} }, true],
+    ['false', { success: false }, false],
+    ['"false"', { success: 'false' }, false],
+    ['0', { success: 0 }, false],
+    ['null', { success: null }, false],
+  ];
+  it.each(answers)('takes a store answered with success %s as saved: %s', async (_name, body, saved) => {
     const { state, host } = await openForm();
     await fillValid(state);
     state._featuredImageFile = png('f.png');
     await sandbox.fault({ method: 'POST', path: STORE, status: 200, body });
     await state.submit();
-    expect(host.errors).toEqual([shown]);
-    expect(host.saved).toEqual([]);
+    expect(host.saved).toHaveLength(saved ? 1 : 0);
+    expect(host.errors).toEqual(saved ? [] : ['Failed to store service']);
+    expect(state._isLoading).toBe(false);
     expect(state._priceController.text).toBe(' 120 ');
+    expect(state._featuredImageFile?.name).toBe('f.png');
   });
 
-  it('takes an answer without success as saved', async () => {
+  it.each(answers)('takes an update answered with success %s as saved: %s', async (_name, body, saved) => {
+    const { state, host } = await openForm(25);
+    state._titleController.text = 'Renamed';
+    await sandbox.fault({ method: 'POST', path: UPDATE(25), status: 200, body });
+    await state.submit();
+    expect(host.saved).toHaveLength(saved ? 1 : 0);
+    expect(host.errors).toEqual(saved ? [] : ['Failed to update service']);
+    expect(state._titleController.text).toBe('Renamed');
+  });
+
+  it.each([
+    ['success false', { success: false, message: 'Plan limit reached' }],
+    ['success "false"', { success: 'false', message: 'Plan limit reached' }],
+  ])('shows the message of a refusal with %s', async (_name, body) => {
     const { state, host } = await openForm();
     await fillValid(state);
     state._featuredImageFile = png('f.png');
-    await sandbox.fault({ method: 'POST', path: STORE, status: 200, body: { data: {} } });
+    await sandbox.fault({ method: 'POST', path: STORE, status: 200, body });
     await state.submit();
-    expect(host.saved).toEqual([
-      {
-        title: 'Spa Day',
-        category: 'Wellness',
-        price: '120',
-        isEdit: false,
-        message: undefined,
-        status: '1',
-      },
-    ]);
+    expect(host.errors).toEqual(['Plan limit reached']);
+    expect(host.saved).toEqual([]);
   });
 
   it('fails the save when a picked file can no longer be read', async () => {

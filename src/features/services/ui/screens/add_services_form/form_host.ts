@@ -1,0 +1,44 @@
+import type { DescriptionHtmlReader } from '../../add_edit_sections/description_controller';
+
+/** The values the saved screen shows. */
+export interface ServiceSavedValues {
+  title: string;
+  category: string;
+  price: string;
+  isEdit: boolean;
+  message?: string;
+  /** The status the save sent: "1" is active. */
+  status: string;
+}
+
+/** A yes-or-no question of the image flows. */
+export interface ImageQuestion {
+  title: string;
+  text: string;
+  no: string;
+  yes: string;
+}
+
+/** What the form asks of the screen it is drawn on: messages, sheets, dialogs and routes. */
+export interface AddServicesHost {
+  /** The signed-in vendor's id; none when no one is signed in. */
+  vendorId(): number | null | undefined;
+  showError(message: string): void;
+  /** Puts the saved screen in place of the form's route. */
+  openSavedScreen(values: ServiceSavedValues): void;
+  chooseFeaturedImageSource(): Promise<'camera' | 'gallery' | undefined>;
+  chooseGalleryImageSource(): Promise<'camera' | 'gallery' | 'single' | undefined>;
+  /** Answers true for yes; a dismissed question is no. */
+  ask(question: ImageQuestion): Promise<boolean>;
+  /** The trimmed image address the vendor entered, or none. */
+  askImageUrl(): Promise<string | undefined>;
+  /** Opens the map location picker; what it was closed with. */
+  pickLocation(initialLatitude: number | undefined, initialLongitude: number | undefined): Promise<unknown>;
+}
+
+export interface AddServicesOptions {
+  serviceId?: number | null;
+  host: AddServicesHost;
+  /** The description's HTML reader (the editor's own when absent). */
+  htmlReader?: DescriptionHtmlReader;
+}
