@@ -119,8 +119,12 @@ const writers = new WeakMap<Schema, Writer>();
 /** Fields whose key is left out of the written record when they hold none. */
 const omittedWhenNone = new WeakSet<Schema>();
 
-function withWriter<S extends Schema>(schema: S, writer: Writer | undefined): S {
-  if (writer) writers.set(schema, writer);
+/**
+ * A field helper whose value the record's writer writes with `writer` (for a helper of its own
+ * that holds records: the built-in `list`, `obj` and `objOrNone` find their writers themselves).
+ */
+export function withWriter<S extends Schema>(schema: S, writer: ((value: never) => unknown) | undefined): S {
+  if (writer) writers.set(schema, writer as Writer);
   return schema;
 }
 
@@ -284,38 +288,4 @@ export function recordOf<T>(schema: Schema<T>, write?: (value: T) => Record<stri
   if (!writer) throw new TypeError('A record needs a writer');
   withWriter(schema, writer as Writer);
   return { schema, fromJson: (json) => readRecord(schema, json), toJson: writer };
-}
-
-/** A record type with its reader: `X.fromJson(json)` (prefer `defineRecord`, which adds the writer). */
-export function record<S extends Schema>(schema: S) {
-  return { schema, fromJson: (json: unknown): Output<S> => readRecord(schema, json) };
-}
-
-/**
- * The writer of a record read with `keyed(shape)` (prefer `defineRecord`, whose `toJson` finds
- * the nested writers itself). Fields named in `omitWhenNone` are left out when they hold none.
- */
-export function jsonWriter<T>(
-  shape: Record<string, FieldSpec>,
-  nested: Record<string, (value: never) => unknown> = {},
-  omitWhenNoneFields: string[] = [],
-): (value: T) => Record<string, unknown> {
-  const keys = Object.entries(shape).map(([name, spec]) => [
-    name,
-    Array.isArray(spec) ? (spec[0] as string) : name,
-  ]);
-  return (value) => {
-    const out: Record<string, unknown> = {};
-    const source = value as Record<string, unknown>;
-    for (const [name, key] of keys) {
-      const stored = source[name];
-      if (stored === undefined && omitWhenNoneFields.includes(name)) continue;
-      const write = nested[name] as ((v: unknown) => unknown) | undefined;
-      if (stored === undefined || stored === null) out[key] = null;
-      else if (write && Array.isArray(stored)) out[key] = stored.map((entry) => write(entry));
-      else if (write) out[key] = write(stored);
-      else out[key] = stored;
-    }
-    return out;
-  };
 }
