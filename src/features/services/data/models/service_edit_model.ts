@@ -1,7 +1,6 @@
 import {
   type RecordOf,
   anyAsText,
-  anyAsTextOrNone,
   bool,
   defineRecord,
   int,
@@ -15,7 +14,7 @@ import {
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { Language } from '../../../../common/data/models/language_model';
 import { ServiceContent } from '../../../../common/data/models/service_content_model';
-import { textList } from './service_fields';
+import { serviceHeadShape, serviceSettingsShape, textList } from './service_fields';
 
 /** One gallery image of a service loaded for editing. */
 export const SliderImageModel = defineRecord({
@@ -33,22 +32,10 @@ export type SliderImageModel = RecordOf<typeof SliderImageModel>;
  * kept as `sliderImages`) and `slider_image` (rows, kept as `sliderImageRows`).
  */
 export const ServiceDetailModel = defineRecord({
-  id: int(),
-  vendorId: ['vendor_id', anyAsText()],
-  staffId: ['staff_id', anyAsTextOrNone()],
-  status: anyAsText('1'),
-  price: anyAsText('0'),
-  prevPrice: ['prev_price', anyAsText('0')],
+  ...serviceHeadShape,
   serviceImage: ['service_image', text()],
   serviceImageUrl: ['service_image_url', textOrNone()],
-  zoomMeeting: ['zoom_meeting', anyAsText('0')],
-  calendarStatus: ['calendar_status', anyAsText('0')],
-  maxPerson: ['max_person', anyAsTextOrNone()],
-  averageRating: ['average_rating', anyAsTextOrNone()],
-  latitude: textOrNone(),
-  longitude: textOrNone(),
-  createdAt: ['created_at', text()],
-  updatedAt: ['updated_at', text()],
+  ...serviceSettingsShape,
   sliderImage: textList(),
   sliderImages: ['slider_images', textList()],
   sliderImageRows: ['slider_image', list(SliderImageModel)],

@@ -15,7 +15,7 @@ import {
 import { pageOf } from '../../../../common/data/models/page_data';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { Language } from '../../../../common/data/models/language_model';
-import { rawObjectOrNone } from './service_fields';
+import { rawObjectOrNone, serviceHeadShape, serviceSettingsShape } from './service_fields';
 
 /** One name row of a listed service. */
 export const ServiceContentModel = defineRecord({
@@ -29,22 +29,10 @@ export type ServiceContentModel = RecordOf<typeof ServiceContentModel>;
 /** One service row of the vendor's list. */
 export const ServiceModel = defineRecord(
   {
-    id: int(),
-    vendorId: ['vendor_id', anyAsText()],
-    staffId: ['staff_id', anyAsTextOrNone()],
-    status: anyAsText('1'),
-    price: anyAsText('0'),
-    prevPrice: ['prev_price', anyAsText('0')],
+    ...serviceHeadShape,
     currency: anyAsTextOrNone(),
     serviceImage: ['service_image', text()],
-    zoomMeeting: ['zoom_meeting', anyAsText('0')],
-    calendarStatus: ['calendar_status', anyAsText('0')],
-    maxPerson: ['max_person', anyAsTextOrNone()],
-    averageRating: ['average_rating', anyAsTextOrNone()],
-    latitude: textOrNone(),
-    longitude: textOrNone(),
-    createdAt: ['created_at', text()],
-    updatedAt: ['updated_at', text()],
+    ...serviceSettingsShape,
     featuredStatus: ['featured_status', textOrNone()],
     featuredPromotion: ['featured_promotion', rawObjectOrNone()],
     content: list(ServiceContentModel),
