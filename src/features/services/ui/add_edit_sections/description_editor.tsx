@@ -5,6 +5,7 @@ import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mo
 import type { DescriptionController, DescriptionEditorBinding } from './description_controller';
 import type { DescriptionOp } from './description_document';
 import './description_editor.css';
+import './description_video';
 
 const icons = Quill.import('ui/icons') as Record<string, string>;
 icons.undo =

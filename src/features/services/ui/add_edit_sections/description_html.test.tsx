@@ -1,7 +1,9 @@
+import Quill from 'quill';
 import { describe, expect, it } from 'vitest';
 import type { DescriptionOp } from './description_document';
 import { htmlToDocument } from './description_html_reader';
 import { documentToHtml } from './description_html_writer';
+import { VIDEO_SANDBOX } from './description_video';
 
 /** A description with every format the toolbar offers. */
 const FORMATTED: DescriptionOp[] = [
@@ -93,5 +95,69 @@ describe('reading a description', () => {
     expect(read[0]).toEqual({ insert: { image: address } });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(performance.getEntriesByName(address)).toEqual([]);
+  });
+});
+
+describe('frames in a description', () => {
+  const VIDEO = 'https://www.youtube.com/embed/spa-tour';
+  const videos = (ops: DescriptionOp[]) =>
+    ops.flatMap((op) => (typeof op.insert === 'object' && 'video' in op.insert ? [op.insert.video] : []));
+
+  it("keeps the editor's own video block, reads it back as written and draws it sandboxed", () => {
+    const written = documentToHtml([{ insert: 'Tour\n' }, { insert: { video: VIDEO } }]);
+    expect(written).toContain(`<iframe frameborder="0" allowfullscreen="true" src="${VIDEO}"></iframe>`);
+    const read = htmlToDocument(written);
+    expect(videos(read)).toEqual([VIDEO]);
+
+    const host = document.createElement('div');
+    document.body.append(host);
+    try {
+      const editor = new Quill(host);
+      editor.setContents(read as never, 'silent');
+      const frame = host.querySelector('iframe')!;
+      expect(frame.getAttribute('sandbox')).toBe(VIDEO_SANDBOX);
+      expect(frame.getAttribute('src')).toBe(VIDEO);
+      expect(frame.getAttributeNames().sort()).toEqual([
+        'allowfullscreen',
+        'class',
+        'frameborder',
+        'sandbox',
+        'src',
+      ]);
+    } finally {
+      host.remove();
+    }
+  });
+
+  it.each([
+    ['a plain frame', `<iframe src="${VIDEO}"></iframe>`],
+    [
+      'a frame drawn larger',
+      `<iframe frameborder="0" allowfullscreen="true" src="${VIDEO}" width="100%" height="900"></iframe>`,
+    ],
+    [
+      'a frame with its own content',
+      `<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="${VIDEO}" srcdoc="<script>window.__descriptionRan = true</script>"></iframe>`,
+    ],
+    [
+      'a frame with a script address',
+      '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="javascript:window.__descriptionRan = true"></iframe>',
+    ],
+    [
+      'a frame with a plain http address',
+      '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="http://video.example.com/spa"></iframe>',
+    ],
+    [
+      'a video block with other attributes',
+      `<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="${VIDEO}" allow="camera" name="x"></iframe>`,
+    ],
+  ])('drops %s and keeps the text around it', async (_name, frame) => {
+    const scope = window as unknown as { __descriptionRan?: boolean };
+    scope.__descriptionRan = false;
+    const read = htmlToDocument(`<p>Before</p>${frame}<p>After</p>`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scope.__descriptionRan).toBe(false);
+    expect(videos(read)).toEqual([]);
+    expect(read).toEqual([{ insert: 'Before\nAfter\n' }]);
   });
 });

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import Quill from 'quill';
 import type { DescriptionOp } from './description_document';
+import { keepOnlyVideoBlocks } from './description_video';
 
 type Delta = ReturnType<Quill['getContents']>;
 const DeltaClass = Quill.import('delta') as unknown as new (ops?: DescriptionOp[]) => Delta;
@@ -78,12 +79,13 @@ function readerEditor(): Quill {
 
 /**
  * Reads stored description HTML into an editor document. The HTML is cleaned first (no script,
- * no event attributes, no unsafe addresses) and then converted by the editor's own reader, which
- * parses it in a document of its own that runs nothing and loads nothing. The hidden editor is
- * never attached to the page, so an image in the HTML is not fetched either.
+ * no event attributes, no unsafe addresses, no frame but the editor's own video block) and then
+ * converted by the editor's own reader, which parses it in a document of its own that runs nothing
+ * and loads nothing. The hidden editor is never attached to the page, so an image in the HTML is
+ * not fetched either.
  */
 export function htmlToDocument(html: string): DescriptionOp[] {
-  const clean = DOMPurify.sanitize(html, {
+  const clean = DOMPurify.sanitize(keepOnlyVideoBlocks(html), {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
