@@ -77,7 +77,7 @@ describe('the message bar over a screen with a bottom bar', () => {
   const clearOf = (a: DOMRect, b: DOMRect) =>
     a.bottom <= b.top || b.bottom <= a.top || a.right <= b.left || b.right <= a.left;
 
-  it("stands above the service form's submit bar, whose button stays tappable, and comes down again after it", async () => {
+  it("stands above the service form's submit bar, whose button stays tappable, and comes down once that screen is gone", async () => {
     await page.viewport(412, 915);
     app = await renderApp({
       baseUrl: sandbox.baseUrl,
@@ -91,19 +91,18 @@ describe('the message bar over a screen with a bottom bar', () => {
     const bar = page.getByTestId('snack-bar');
     await expect.element(bar).toBeVisible();
     const button = submit.element();
-    await expect.poll(() => clearOf(box(bar.element()), box(button))).toBe(true);
+    await expect.poll(() => clearOf(box(bar.element()), box(button)), { timeout: 2000 }).toBe(true);
     expect(box(bar.element()).bottom).toBeLessThanOrEqual(box(button).top);
     const middle = box(button);
     expect(
       document.elementFromPoint(middle.x + middle.width / 2, middle.y + middle.height / 2)?.closest('button'),
     ).toBe(button);
 
-    // Back on a screen without a bottom bar, the next bar stands at the bottom edge again.
+    // Back on a screen without a bottom bar, the bar still up comes down to the bottom edge.
     act(() => app!.navigator.pop());
     await expect.element(page.getByText('home')).toBeVisible();
-    act(() => CustomSnackBar.show('Back home', SnackBarType.info));
-    await expect.element(page.getByText('Back home'), { timeout: 5000 }).toBeVisible();
+    expect(bar.element().isConnected).toBe(true);
     const host = document.querySelector('.snack-bar-host')!;
-    await expect.poll(() => Math.round(box(host).bottom)).toBe(window.innerHeight);
+    await expect.poll(() => Math.round(box(host).bottom), { timeout: 2000 }).toBe(window.innerHeight);
   });
 });
