@@ -8,6 +8,7 @@ import { coreRoutes } from './core';
 import { dashboardRoutes } from './dashboard';
 import { geoRoutes } from './geo';
 import { pgwRoutes } from './pgw';
+import { plansRoutes } from './plans';
 import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
 import { scheduleRoutes } from './schedule';
@@ -16,7 +17,7 @@ import { staffRoutes } from './staff';
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, staffRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, staffRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

@@ -3,6 +3,7 @@ import { AppLogger } from '../common/utils/app_logger';
 import { setUpTestApp } from '../testing/app_test_env';
 import { startTestSandbox } from '../testing/node_sandbox';
 import { redactSecrets } from './api_client';
+import { MultipartForm } from './multipart_form';
 
 const sandbox = await startTestSandbox();
 let written: string[];
@@ -49,6 +50,65 @@ describe('the request log', () => {
     const { client } = setUpTestApp(sandbox.baseUrl);
     await client.get('/api/vendor/missing').catch(() => undefined);
     expect(written).toEqual([]);
+  });
+});
+
+describe('the request log of the account and payment bodies', () => {
+  type Row = [
+    name: string,
+    body: Record<string, unknown> | (() => MultipartForm),
+    answer: unknown,
+    kept: string[],
+  ];
+  const rows: Row[] = [
+    [
+      'a password change',
+      {
+        current_password: 'pw-SECRET-1',
+        new_password: 'pw-SECRET-2',
+        new_password_confirmation: 'pw-SECRET-3',
+      },
+      { status: 'success' },
+      ['"current_password":"***"', '"new_password_confirmation":"***"'],
+    ],
+    [
+      'the Zoom settings, sent and answered',
+      { zoom_account_id: 'acc-1', zoom_client_id: 'cid-1', zoom_client_secret: 'zs-SECRET-4' },
+      { data: { zoom_account_id: 'acc-1', zoom_client_secret: 'zs-SECRET-5' } },
+      ['acc-1', 'cid-1', '"zoom_client_secret":"***"'],
+    ],
+    [
+      'a checkout answer with the Razorpay secret',
+      { package_id: 3 },
+      {
+        data: { stripe_public_key: 'pk_test_1', razorpayInfo: { key: 'rzp_test_1', secret: 'rzp-SECRET-6' } },
+      },
+      ['pk_test_1', 'rzp_test_1', '"secret":"***"'],
+    ],
+    [
+      "a payment intent's client secret",
+      { amount: 2550, currency: 'usd' },
+      { client_secret: 'pi_1_secret_SECRET-7' },
+      ['"amount":2550', '"client_secret":"***"'],
+    ],
+    [
+      'a multipart body with a file',
+      () =>
+        new MultipartForm()
+          .addField('subject', 'Help')
+          .addField('password', 'pw-SECRET-8')
+          .addFile('attachment', { name: 'logs.zip', data: new Blob(['SECRET-9 file bytes']) }),
+      { status: 'success' },
+      ['"subject":"Help"', '"password":"***"', '<file logs.zip>'],
+    ],
+  ];
+  it.each(rows)('keeps no secret of %s', async (_, body, answer, kept) => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ method: 'POST', path: '/api/vendor/probe', status: 200, body: answer });
+    await client.post('/api/vendor/probe', typeof body === 'function' ? body() : body);
+    const log = written.join('\n');
+    for (const text of kept) expect(log).toContain(text);
+    expect(log).not.toMatch(/SECRET/);
   });
 });
 

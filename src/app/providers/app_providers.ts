@@ -5,6 +5,7 @@ import { ServiceInquiryProvider } from '../../features/service_inquiry/providers
 import { VendorServicesProvider } from '../../features/services/providers/vendor_services_provider';
 import { StaffProvider } from '../../features/staff/providers/staff_provider';
 import { ScheduleProvider } from '../../features/schedule/providers/schedule_provider';
+import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
@@ -32,5 +33,7 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(AppointmentsProvider, () => new AppointmentsProvider(), { vendorScoped: true });
   // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
+  // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
+  registry.register(PackageListProvider, () => new PackageListProvider(), { vendorScoped: true });
   return registry;
 }

@@ -1,0 +1,233 @@
+import { randomBytes } from 'node:crypto';
+import type { SandboxContext } from '../context';
+import { seededDashboard } from './dashboard';
+import type { FeatureRoutes } from './index';
+
+/**
+ * The marketplace's plans: three plans (the dashboard's Gold plan current, Platinum booked next),
+ * each plan's checkout with offline methods and online gateways, the verification of a method and
+ * the report of a payment, which records the purchase as a membership.
+ */
+
+type Json = Record<string, unknown>;
+
+const seeded = seededDashboard().data;
+const GOLD = seeded.current_package as Json;
+
+const plan = (fields: Json): Json => ({ ...GOLD, recommended: 0, custom_features: null, ...fields });
+
+const PLANS: Json[] = [
+  plan({
+    id: 2,
+    title: 'Silver',
+    price: '19.00',
+    term: 'monthly',
+    icon: 'fas fa-star',
+    number_of_service_add: 5,
+    number_of_service_image: '4',
+    number_of_appointment: 100,
+    staff_limit: 3,
+    zoom_meeting_status: 0,
+    calendar_status: 0,
+  }),
+  { ...GOLD },
+  plan({
+    id: 4,
+    title: 'Platinum',
+    price: '99.00',
+    term: 'lifetime',
+    icon: 'fas fa-gem',
+    number_of_service_add: 999,
+    number_of_service_image: '20',
+    number_of_appointment: 9999,
+    staff_limit: 50,
+    is_trial: '1',
+    trial_days: 14,
+  }),
+];
+
+const planById = (id: unknown) => PLANS.find((p) => String(p.id) === String(id));
+
+/** Every keyword the app's gateway table knows, a keyword written with spaces, and one it lacks. */
+const ONLINE_GATEWAYS: Json[] = [
+  { id: 1, name: 'PayPal', keyword: 'paypal' },
+  { id: 2, name: 'Stripe', keyword: 'stripe' },
+  { id: 3, name: 'Flutterwave', keyword: 'flutterwave' },
+  { id: 4, name: 'Paystack', keyword: 'paystack' },
+  { id: 5, name: 'Mollie', keyword: 'mollie' },
+  { id: 6, name: 'Xendit', keyword: 'xendit' },
+  { id: 7, name: 'Toyyibpay', keyword: 'toyyibpay' },
+  { id: 8, name: 'Razorpay', keyword: 'razorpay' },
+  { id: 9, name: 'Authorize.Net', keyword: 'authorize.net' },
+  { id: '10', name: 'Authorize.Net (API)', keyword: 'authorize_net' },
+  { id: 11, name: 'Midtrans', keyword: 'midtrans' },
+  { id: 12, name: 'MyFatoorah', keyword: 'myfatoorah' },
+  { id: 13, name: 'Mercado Pago', keyword: 'mercadopago' },
+  { id: 14, name: 'Monnify', keyword: 'monnify' },
+  { id: 15, name: 'NOWPayments', keyword: 'nowpayments' },
+  { id: '16', name: 'NOWPayments (alias)', keyword: 'now_payments' },
+  { id: 17, name: 'PhonePe', keyword: 'phonepe' },
+  { id: 18, name: 'PayPal Express', keyword: ' PayPal ' },
+  { id: 19, name: 'Iyzico', keyword: 'iyzico' },
+];
+
+const OFFLINE_GATEWAYS: Json[] = [
+  {
+    id: 1,
+    name: 'Bank Transfer',
+    short_description: 'Pay by bank transfer',
+    instructions: '<p>Send the amount to IBAN DE00 0000 0000 0000.</p>',
+    status: 1,
+    has_attachment: 1,
+    serial_number: 1,
+    created_at: '2024-01-10T08:00:00.000000Z',
+    updated_at: '2024-01-10T08:00:00.000000Z',
+  },
+  {
+    id: '2',
+    name: 'Cash at the office',
+    short_description: 'Pay in cash',
+    instructions: '<p>Bring the amount to our office.</p>',
+    status: '1',
+    has_attachment: 0,
+    serial_number: 2,
+    created_at: '2024-01-10T08:00:00.000000Z',
+    updated_at: null,
+  },
+];
+
+function addTerm(start: Date, term: string): Date {
+  const end = new Date(start);
+  if (/year/i.test(term)) end.setUTCFullYear(end.getUTCFullYear() + 1);
+  else if (/month/i.test(term)) end.setUTCMonth(end.getUTCMonth() + 1);
+  else end.setUTCFullYear(end.getUTCFullYear() + 99);
+  return end;
+}
+
+const day = (date: Date) => date.toISOString().slice(0, 10);
+
+function membership(id: number, planRow: Json, fields: Json): Json {
+  return {
+    ...(seeded.current_membership as Json),
+    id,
+    price: planRow.price,
+    package_id: planRow.id,
+    ...fields,
+  };
+}
+
+interface PlansStore {
+  /** Every purchase, oldest first: the current one, the one booked next, then the app's reports. */
+  memberships: Json[];
+  nextId: number;
+}
+
+const store = (context: SandboxContext) =>
+  context.data<PlansStore>('plans', () => ({
+    memberships: [
+      membership(21, GOLD, {}),
+      membership(22, PLANS[2], {
+        payment_method: 'Bank Transfer',
+        transaction_id: 'txn_next_4',
+        start_date: '2026-01-02',
+        expire_date: '2125-01-02',
+        created_at: '2025-06-01T10:00:00.000000Z',
+        updated_at: '2025-06-01T10:00:00.000000Z',
+      }),
+    ],
+    nextId: 23,
+  }));
+
+/** The vendor's plan purchases, oldest first (the subscription log lists them). */
+export function sandboxMemberships(context: SandboxContext): Json[] {
+  return store(context).memberships;
+}
+
+export const plansRoutes: FeatureRoutes = (app, context) => {
+  app.get('/api/vendor/package-list', async (request, reply) => {
+    if (!context.requireVendor(request, reply)) return reply;
+    const memberships = store(context).memberships;
+    const next = memberships.at(-1)!;
+    return {
+      status: true,
+      data: {
+        bex: { package_features: ['Services', 'Images', 'Appointments', 'Staff'] },
+        packages: PLANS,
+        current_membership: memberships[0],
+        next_membership: next,
+        next_package: planById(next.package_id) ?? null,
+        current_package: GOLD,
+        package_count: PLANS.length,
+      },
+    };
+  });
+
+  app.get('/api/vendor/package/checkout/:id', async (request, reply) => {
+    if (!context.requireVendor(request, reply)) return reply;
+    const chosen = planById((request.params as { id: string }).id);
+    if (!chosen) return reply.code(404).send({ status: false, message: 'Package not found' });
+    const start = new Date();
+    return {
+      status: true,
+      data: {
+        offline_gateways: OFFLINE_GATEWAYS,
+        online_gateways: ONLINE_GATEWAYS,
+        package: chosen,
+        membership: membership(0, chosen, {
+          start_date: day(start),
+          expire_date: day(addTerm(start, String(chosen.term))),
+          payment_method: null,
+          transaction_id: null,
+        }),
+        previousPackage: GOLD,
+        bex: { base_currency_symbol: '$' },
+        stripe_public_key: 'pk_test_sandbox_51Zelbrin',
+        razorpayInfo: { key: 'rzp_test_sandbox', secret: 'rzp_sandbox_secret_value' },
+      },
+    };
+  });
+
+  /** A method the checkout offers: an offline method's id or an online gateway's keyword. */
+  const offered = (gateway: unknown) =>
+    typeof gateway === 'string' &&
+    (OFFLINE_GATEWAYS.some((g) => String(g.id) === gateway) ||
+      ONLINE_GATEWAYS.some((g) => g.keyword === gateway));
+
+  app.post('/api/vendor/package/verfiy-payment', async (request, reply) => {
+    if (!context.requireVendor(request, reply)) return reply;
+    const body = (request.body ?? {}) as Json;
+    const chosen = planById(body.package_id);
+    if (!chosen) return reply.code(422).send({ status: 0, message: 'The selected package is invalid.' });
+    if (!offered(body.gateway))
+      return reply.code(422).send({ status: 0, message: 'The selected gateway is invalid.' });
+    return { status: 1, message: 'Payment method verified', paidAmount: chosen.price };
+  });
+
+  app.post('/api/vendor/package/checkout/payment-process', async (request, reply) => {
+    const vendor = context.requireVendor(request, reply);
+    if (!vendor) return reply;
+    const body = (request.body ?? {}) as Json;
+    const chosen = planById(body.package_id);
+    if (!chosen)
+      return reply.code(422).send({ status: 'error', message: 'The selected package is invalid.' });
+    if (!offered(body.payment_method))
+      return reply.code(422).send({ status: 'error', message: 'The selected payment method is invalid.' });
+    const data = store(context);
+    const start = new Date();
+    const transactionId = `TXN${randomBytes(5).toString('hex').toUpperCase()}`;
+    const offline = OFFLINE_GATEWAYS.find((g) => String(g.id) === body.payment_method);
+    data.memberships.push(
+      membership(data.nextId++, chosen, {
+        payment_method: offline ? offline.name : body.payment_method,
+        transaction_id: transactionId,
+        status: offline ? 0 : 1,
+        vendor_id: vendor.id,
+        start_date: day(start),
+        expire_date: day(addTerm(start, String(chosen.term))),
+        created_at: start.toISOString(),
+        updated_at: start.toISOString(),
+      }),
+    );
+    return { status: 'success', message: 'Your payment was received.', transaction_id: transactionId };
+  });
+};
