@@ -1,3 +1,4 @@
+import { appointmentsArabic } from './appointments_translations';
 import { scheduleArabic } from './schedule_translations';
 
 /**
@@ -192,6 +193,7 @@ export const arabicTable: Record<string, string> = {
   October: 'أكتوبر',
   November: 'نوفمبر',
   December: 'ديسمبر',
+  ...appointmentsArabic,
   ...scheduleArabic,
 };
 

@@ -95,8 +95,16 @@ export class AppointmentsProvider extends ChangeNotifier implements ErrorHolder 
     return this._lists[list];
   }
 
+  private _rowsOwner?: AppointmentList;
+
+  /** The list whose first-page load took the rows last (none before the first load). */
+  get rowsOwner(): AppointmentList | undefined {
+    return this._rowsOwner;
+  }
+
   /** A first page of `list`; `refresh` starts again from page 1, replacing the rows. Never fails. */
   fetchList(list: AppointmentList, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this._rowsOwner = list;
     return this._lists[list].loadFirst({ refresh });
   }
 

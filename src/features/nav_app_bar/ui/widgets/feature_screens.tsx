@@ -17,6 +17,27 @@ const ServiceInquiry = lazy(() =>
   import('../../../service_inquiry/ui/screens/service_inquiry').then((m) => ({ default: m.ServiceInquiry })),
 );
 
+const VendorAppointmentsScreen = lazy(() =>
+  import('../../../appointments/ui/screens/vendor_appointments_screen').then((m) => ({
+    default: m.VendorAppointmentsScreen,
+  })),
+);
+const PendingAppointmentsScreen = lazy(() =>
+  import('../../../appointments/ui/screens/pending_appointments_screen').then((m) => ({
+    default: m.PendingAppointmentsScreen,
+  })),
+);
+const AcceptedAppointmentsScreen = lazy(() =>
+  import('../../../appointments/ui/screens/accepted_appointments_screen').then((m) => ({
+    default: m.AcceptedAppointmentsScreen,
+  })),
+);
+const RejectedAppointmentsScreen = lazy(() =>
+  import('../../../appointments/ui/screens/rejected_appointments_screen').then((m) => ({
+    default: m.RejectedAppointmentsScreen,
+  })),
+);
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -26,10 +47,10 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   DaysScreen: null,
   VendorHolidaysScreen: null,
   AppointmentsSettings: null,
-  VendorAppointmentsScreen: null,
-  PendingAppointmentsScreen: null,
-  AcceptedAppointmentsScreen: null,
-  RejectedAppointmentsScreen: null,
+  VendorAppointmentsScreen: lazyPage(VendorAppointmentsScreen),
+  PendingAppointmentsScreen: lazyPage(PendingAppointmentsScreen),
+  AcceptedAppointmentsScreen: lazyPage(AcceptedAppointmentsScreen),
+  RejectedAppointmentsScreen: lazyPage(RejectedAppointmentsScreen),
   RequestWithdrawal: null,
   Transactions: null,
   RecipientMail: null,

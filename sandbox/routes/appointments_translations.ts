@@ -1,0 +1,38 @@
+/** The Arabic texts of the appointment lists, the booking details and the approval setting. */
+export const appointmentsArabic: Record<string, string> = {
+  // Lists and cards
+  'Booking ID': 'رقم الحجز',
+  Customer: 'العميل',
+  Order: 'الطلب',
+  Payment: 'الدفع',
+  Refund: 'الاسترداد',
+  Refunded: 'المسترد',
+  'Appt Status': 'حالة الموعد',
+  Accepted: 'مقبول',
+  Rejected: 'مرفوض',
+  Completed: 'مكتمل',
+  Paid: 'مدفوع',
+  Failed: 'فشل',
+  All: 'الكل',
+  Yes: 'نعم',
+  No: 'لا',
+  'Search Here': 'ابحث هنا',
+  'No appointments found': 'لا توجد مواعيد',
+  'No pending appointments found': 'لا توجد مواعيد معلقة',
+  'No Accepted appointments found': 'لا توجد مواعيد مقبولة',
+  'No Rejected appointments found': 'لا توجد مواعيد مرفوضة',
+  'No appointments match the selected filters': 'لا توجد مواعيد تطابق عوامل التصفية المختارة',
+  'No more appointments': 'لا مزيد من المواعيد',
+  'Delete Appointment': 'حذف الموعد',
+  'Are you sure you want to delete this appointment?': 'هل أنت متأكد أنك تريد حذف هذا الموعد؟',
+  'Delete Appointments': 'حذف المواعيد',
+  // Details
+  'Appointment Details': 'تفاصيل الموعد',
+  // Automatic approval
+  'Appointment Settings': 'إعدادات المواعيد',
+  'Automatic Booking Approval*': 'الموافقة التلقائية على الحجوزات*',
+  Activate: 'تفعيل',
+  Deactivate: 'إلغاء التفعيل',
+  Update: 'تحديث',
+  'Updating...': 'جارٍ التحديث...',
+};

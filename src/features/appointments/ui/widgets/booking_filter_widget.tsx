@@ -1,0 +1,399 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import {
+  Component,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useMaybeRoute, useNavigator } from '../../../../app/navigator';
+import { Virtuoso } from 'react-virtuoso';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
+import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
+import { CurrencyProvider } from '../../../../common/providers/currency_provider';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ListError, ListMessage, ProgressRing } from '../../../../common/ui/widgets/list_states';
+import { errorText } from '../../../../common/utils/app_exception';
+import { tr } from '../../../../common/utils/translation';
+import type { BookingItem } from '../../data/models/appointments_model';
+import { AppointmentsProvider, type AppointmentList } from '../../providers/appointments_provider';
+import { capitalizeFirst } from './appointment_texts';
+import { AppointmentsCardWidget } from './appointments_card_widget';
+import { AppointmentsFilterHeader } from './appointments_filter_header';
+import {
+  appointmentRowMap,
+  ORDER_OPTIONS,
+  PAYMENT_OPTIONS,
+  paymentStatusColor,
+  REFUND_OPTIONS,
+  refundStatusColor,
+  STATUS_OPTIONS,
+  statusColor,
+  visibleRows,
+} from './booking_rows';
+import './booking_filter_widget.css';
+
+/** The points in which the four appointment lists differ. */
+export interface BookingListConfig {
+  list: AppointmentList;
+  /** The app bar's title (translated when shown). */
+  title: string;
+  /** Shown (translated) while the provider holds no rows. */
+  emptyText: string;
+  /**
+   * The all list: the order filter, a status choice that is sent, translated error and end texts,
+   * the footer under whatever the body shows, and a red box in place of a card that fails to draw.
+   */
+  isAllList: boolean;
+  /** A status choice is sent to the server and the list reloads (all and pending). */
+  sendsStatus: boolean;
+}
+
+const ESTIMATED_CARD_HEIGHT = 260;
+const INITIAL_ROWS = 6;
+const OVERSCAN_PX = 300;
+const NO_IDS: ReadonlySet<number> = new Set();
+const NO_CHOICES: ReadonlyMap<number, string> = new Map();
+
+/** A card that fails to draw is replaced by a red box naming the booking and the error. */
+class CardErrorBoundary extends Component<{ id: number; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? 'Unknown error' };
+  }
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <div className="appointment-card-error" role="alert">
+        {`Error loading appointment ${this.props.id}: ${errorText(this.state.error)}`}
+      </div>
+    );
+  }
+}
+
+/** What a row reports to the list, by booking id: stable across drawings. */
+interface RowActions {
+  onStatusChanged(item: BookingItem, status: string): void;
+  onDelete(item: BookingItem): void;
+  onSelectionChanged(id: number, selected: boolean): void;
+  onLongPress(id: number): void;
+}
+
+/** One card with its row's texts and colours; drawn again only when its own inputs change. */
+const AppointmentRow = memo(function AppointmentRow({
+  item,
+  currencySymbol,
+  selectedStatus,
+  isSelected,
+  isSelectionMode,
+  actions,
+}: {
+  item: BookingItem;
+  currencySymbol: string;
+  selectedStatus: string;
+  isSelected: boolean;
+  isSelectionMode: boolean;
+  actions: RowActions;
+}) {
+  const appointment = useMemo(() => appointmentRowMap(item, currencySymbol), [item, currencySymbol]);
+  const orderColor = statusColor(item.orderStatus);
+  return (
+    <AppointmentsCardWidget
+      appointment={appointment}
+      appointmentId={item.id}
+      selectedStatus={selectedStatus}
+      statusOptions={STATUS_OPTIONS}
+      isStatusEditable={item.orderStatus.toLowerCase() === 'pending'}
+      onStatusChanged={(status) => actions.onStatusChanged(item, status)}
+      onDelete={() => actions.onDelete(item)}
+      paymentStatusColor={paymentStatusColor(item.paymentStatus)}
+      orderStatusColor={orderColor}
+      refundStatusColor={refundStatusColor(item.refund)}
+      dropdownBorderColor={orderColor}
+      isSelectionMode={isSelectionMode}
+      isSelected={isSelected}
+      onSelectionChanged={(selected) => actions.onSelectionChanged(item.id, selected)}
+      onLongPress={() => actions.onLongPress(item.id)}
+    />
+  );
+});
+
+/**
+ * The rows are shared with the other lists: a list screen that comes back on top after another
+ * list loaded over it (the vendor went back to it) loads its own first page again, so it never
+ * shows the other list's bookings, nor a page of them that arrives late.
+ */
+function useOwnRowsWhenBackOnTop(
+  provider: AppointmentsProvider,
+  list: AppointmentList,
+  reload: () => Promise<void>,
+): void {
+  const navigator = useNavigator();
+  const route = useMaybeRoute();
+  const isTopPage = useSyncExternalStore(
+    navigator.subscribe,
+    () => route === null || navigator.routes.findLast((r) => r.kind === 'page') === route,
+  );
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!isTopPage) {
+      wasCovered.current = true;
+      return;
+    }
+    if (!wasCovered.current) return;
+    wasCovered.current = false;
+    if (provider.rowsOwner !== list) void reload();
+  }, [isTopPage, provider, list, reload]);
+}
+
+/**
+ * The body of an appointment list: the search and filters over the loaded rows, the cards page by
+ * page, pull-to-refresh, selection with bulk delete, single deletes and the order-status choice.
+ * The rows are the provider's, shared by the four lists; this body keeps only the vendor's
+ * choices on this screen.
+ */
+export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
+  const provider = useWatch(AppointmentsProvider);
+  const reader = useRead(AppointmentsProvider);
+  const currencySymbol = useWatch(CurrencyProvider).currencyInfo?.baseCurrencySymbol ?? '$';
+  const isShown = useIsShown();
+  const list = provider.list(config.list);
+  const paging = usePagedScroll(list, { loadFirst: () => reader.fetchList(config.list, { refresh: true }) });
+  useOwnRowsWhenBackOnTop(reader, config.list, paging.onRefresh);
+
+  const [search, setSearch] = useState('');
+  const [payment, setPayment] = useState('All');
+  const [order, setOrder] = useState('All');
+  const [refund, setRefund] = useState('All');
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(NO_IDS);
+  const [isSelectionMode, setSelectionMode] = useState(false);
+  /** The status each card shows after a choice, by booking id, for the rows they were made for. */
+  const [choices, setChoices] = useState<{ rows: BookingItem[]; byId: ReadonlyMap<number, string> }>({
+    rows: [],
+    byId: NO_CHOICES,
+  });
+  /** Bookings whose card was swiped away, until the next first-page load. */
+  const [removed, setRemoved] = useState<{ generation: number; ids: ReadonlySet<number> }>({
+    generation: -1,
+    ids: NO_IDS,
+  });
+
+  const rows = provider.appointments;
+  const statusChoices = choices.rows === rows ? choices.byId : NO_CHOICES;
+  const removedIds = removed.generation === provider.generation ? removed.ids : NO_IDS;
+  const visible = useMemo(() => {
+    const shown = visibleRows(rows, {
+      search,
+      payment,
+      order: config.isAllList ? order : undefined,
+      refund,
+    });
+    return removedIds.size === 0 ? shown : shown.filter((row) => !removedIds.has(row.id));
+  }, [rows, search, payment, order, refund, config.isAllList, removedIds]);
+
+  // The row actions read the latest state through this ref, so the cards keep one set of them.
+  const latest = useRef({ selectedIds, rows, generation: provider.generation });
+  latest.current = { selectedIds, rows, generation: provider.generation };
+  const reload = useCallback(() => reader.fetchList(config.list, { refresh: true }), [reader, config.list]);
+  const failureText = () => reader.error ?? 'Unknown error';
+
+  const setChoice = useCallback((forRows: BookingItem[], id: number, status: string | undefined) => {
+    setChoices((current) => {
+      const byId = new Map(current.rows === forRows ? current.byId : NO_CHOICES);
+      if (status === undefined) byId.delete(id);
+      else byId.set(id, status);
+      return { rows: forRows, byId };
+    });
+  }, []);
+
+  const unselect = useCallback((id: number) => {
+    setSelectedIds((current) => {
+      if (!current.has(id)) return current;
+      const next = new Set(current);
+      next.delete(id);
+      if (next.size === 0) setSelectionMode(false);
+      return next;
+    });
+  }, []);
+
+  const actions = useMemo<RowActions>(
+    () => ({
+      onStatusChanged(item, status) {
+        const forRows = latest.current.rows;
+        setChoice(forRows, item.id, status);
+        if (!config.sendsStatus) return;
+        void (async () => {
+          const done = await reader.updateAppointmentStatus(item.id, status);
+          if (done) {
+            await reload();
+            if (isShown())
+              CustomSnackBar.show('Appointment status updated successfully!', SnackBarType.success);
+            return;
+          }
+          if (!isShown()) return;
+          setChoice(forRows, item.id, undefined);
+          CustomSnackBar.show(`Failed to update status: ${failureText()}`, SnackBarType.error);
+        })();
+      },
+      onDelete(item) {
+        const { generation } = latest.current;
+        setRemoved((current) => ({
+          generation,
+          ids: new Set([...(current.generation === generation ? current.ids : []), item.id]),
+        }));
+        void (async () => {
+          const done = await reader.deleteAppointment(item.id);
+          if (done) {
+            // A deleted booking leaves the selection, so neither the bar nor a bulk delete counts it.
+            unselect(item.id);
+            await reload();
+            if (isShown()) CustomSnackBar.show('Appointment deleted successfully!', SnackBarType.success);
+            return;
+          }
+          if (isShown()) CustomSnackBar.show(`Failed to delete: ${failureText()}`, SnackBarType.error);
+        })();
+      },
+      onSelectionChanged(id, selected) {
+        if (!selected) return unselect(id);
+        setSelectedIds((current) => (current.has(id) ? current : new Set([...current, id])));
+      },
+      onLongPress(id) {
+        setSelectionMode(true);
+        setSelectedIds((current) => (current.has(id) ? current : new Set([...current, id])));
+      },
+    }),
+    // The actions read the provider and the screen through stable references only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reader, reload, isShown, setChoice, unselect, config.sendsStatus],
+  );
+
+  const bulkDelete = async () => {
+    const ids = [...latest.current.selectedIds];
+    const confirmed = await confirm({
+      title: 'Delete Appointments',
+      message: `Are you sure you want to delete ${ids.length} appointment(s)?`,
+      confirmText: 'Delete',
+      isDanger: true,
+    });
+    if (!confirmed || !isShown()) return;
+    const done = await reader.bulkDeleteAppointments(ids);
+    if (done) {
+      setSelectedIds(NO_IDS);
+      setSelectionMode(false);
+      await reload();
+      if (isShown()) CustomSnackBar.show('Appointments deleted successfully!', SnackBarType.success);
+      return;
+    }
+    if (isShown()) CustomSnackBar.show(`Failed to delete: ${failureText()}`, SnackBarType.error);
+  };
+
+  const all = config.isAllList;
+  const error = provider.error;
+  let content: ReactNode;
+  let showsCards = false;
+  if (provider.isLoading) {
+    content = (
+      <div className="appointments-centered">
+        <ProgressRing />
+      </div>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <ListError
+        text={all ? `${tr('Error')}: ${error}` : `Error: ${error}`}
+        retryLabel={all ? tr('Retry') : 'Retry'}
+        onRetry={() => void paging.retry()}
+      />
+    );
+  } else if (rows.length === 0) {
+    content = <ListMessage text={tr(config.emptyText)} className="appointments-message" />;
+  } else if (visible.length > 0) {
+    showsCards = true;
+    content = paging.scrollHost && (
+      <Virtuoso
+        className="appointments-rows"
+        customScrollParent={paging.scrollHost}
+        data={visible}
+        computeItemKey={(_, item) => `appointment_${item.id}`}
+        defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+        initialItemCount={Math.min(visible.length, INITIAL_ROWS)}
+        increaseViewportBy={OVERSCAN_PX}
+        itemContent={(_, item) => {
+          const row = (
+            <AppointmentRow
+              item={item}
+              currencySymbol={currencySymbol}
+              selectedStatus={statusChoices.get(item.id) ?? capitalizeFirst(item.orderStatus)}
+              isSelected={selectedIds.has(item.id)}
+              isSelectionMode={isSelectionMode}
+              actions={actions}
+            />
+          );
+          return all ? <CardErrorBoundary id={item.id}>{row}</CardErrorBoundary> : row;
+        }}
+      />
+    );
+  } else {
+    const text = 'No appointments match the selected filters';
+    content = <ListMessage text={all ? tr(text) : text} className="appointments-message" />;
+  }
+
+  const footer = (all || showsCards) && (
+    <PagedFooter
+      isLoadingMore={provider.isLoadingMore}
+      showEnd={!list.hasMore && visible.length > 0}
+      endText={all ? tr('No more appointments') : 'No more appointments'}
+    />
+  );
+
+  return (
+    <>
+      <CustomAppBar title={config.title} />
+      <PagedContent paging={paging} className="appointments-page" canRefresh={!provider.isLoading}>
+        <div className="appointments-body">
+          {selectedIds.size > 0 && (
+            <div className="appointments-selection-bar" data-testid="selection-bar">
+              <span>{`${selectedIds.size} appointment(s) selected`}</span>
+              <button
+                type="button"
+                className="ui-reset appointments-selection-delete"
+                aria-label="Delete selected"
+                onClick={() => void bulkDelete()}
+              >
+                <IonIcon icon={trash} aria-hidden="true" />
+              </button>
+            </div>
+          )}
+          <AppointmentsFilterHeader
+            searchText={search}
+            onSearchChanged={setSearch}
+            paymentOptions={PAYMENT_OPTIONS}
+            selectedPayment={payment}
+            onPaymentChanged={setPayment}
+            orderOptions={ORDER_OPTIONS}
+            selectedOrder={order}
+            onOrderChanged={setOrder}
+            refundOptions={REFUND_OPTIONS}
+            selectedRefund={refund}
+            onRefundChanged={setRefund}
+            showOrderFilter={all}
+          />
+          <div className="appointments-gap" />
+          {content}
+          {footer}
+        </div>
+      </PagedContent>
+    </>
+  );
+}
