@@ -39,13 +39,3 @@ export function numberAsText(value: JsonNumber): string {
   const text = String(Number(literal));
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
-
-/** Turns the parser's numbers into plain numbers, for values the app keeps or shows as data. */
-export function toPlain(value: unknown): unknown {
-  if (isJsonNumber(value)) return Number(numberLiteral(value));
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
-  }
-  return value;
-}

@@ -14,13 +14,3 @@ export const pageShapeOf = <S extends SchemaLike>(row: S) =>
 
 /** The page record of paged answers: `pageOf(Row)` reads and writes one page of rows. */
 export const pageOf = <S extends SchemaLike>(row: S) => defineRecord(pageShapeOf(row));
-
-export interface PageData<T> {
-  currentPage: number;
-  data: T[];
-  lastPage: number;
-  perPage: number;
-  total: number;
-  nextPageUrl?: string;
-  prevPageUrl?: string;
-}
