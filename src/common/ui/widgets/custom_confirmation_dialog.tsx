@@ -57,7 +57,10 @@ export interface QuestionPanelProps {
   answer: (yes: boolean) => void;
 }
 
-/** The panel of a yes/no question: an icon in a disc, a heading, the question and two buttons. */
+/**
+ * The panel of a yes/no question: an icon in a disc, a heading, the question and two buttons. The
+ * layout they share is `.question-panel*`; the block's classes give each panel its look.
+ */
 export function QuestionPanel({
   block,
   className = block,
@@ -75,23 +78,23 @@ export function QuestionPanel({
   const id = useId();
   return (
     <div
-      className={themed(className, dark)}
+      className={themed('question-panel', dark, className)}
       style={style}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
     >
-      <div className={`${block}-disc`} aria-hidden="true">
+      <div className={`question-panel-disc ${block}-disc`} aria-hidden="true">
         <IonIcon icon={icon} className={iconClassName} />
       </div>
-      <h2 className={`${block}-title`} id={`${id}-title`}>
+      <h2 className={`question-panel-title ${block}-title`} id={`${id}-title`}>
         {title}
       </h2>
-      <p className={`${block}-message`} id={`${id}-message`}>
+      <p className={`question-panel-message ${block}-message`} id={`${id}-message`}>
         {message}
       </p>
-      <div className={`${block}-buttons`}>
+      <div className={`question-panel-buttons ${block}-buttons`}>
         <button
           type="button"
           className={`ui-reset ${block}-${noClass} ion-activatable`}
