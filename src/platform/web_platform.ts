@@ -12,7 +12,7 @@ import { NativeSecureStore } from './secure_store/native_secure_store';
 import { WebSecureStore } from './secure_store/web_secure_store';
 import { FrameWebViewFactory } from './web_view/frame_web_view';
 import { InAppBrowserWebViewFactory } from './web_view/in_app_browser_web_view';
-import { UnavailablePaymentSdk } from './payment_sdk/unavailable_payment_sdk';
+import { CapacitorPaymentSdk } from './payment_sdk/capacitor_payment_sdk';
 import { WebPaymentSdk } from './payment_sdk/web_payment_sdk';
 
 /** The interfaces for the platform the app runs on (Android or a browser). */
@@ -26,6 +26,6 @@ export function devicePlatform(): Platform {
     imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
     filePicker: new WebFilePicker(),
     webView: native ? new InAppBrowserWebViewFactory() : new FrameWebViewFactory(),
-    paymentSdk: native ? new UnavailablePaymentSdk() : new WebPaymentSdk(() => settings.apiBaseUrl),
+    paymentSdk: native ? new CapacitorPaymentSdk() : new WebPaymentSdk(() => settings.apiBaseUrl),
   };
 }
