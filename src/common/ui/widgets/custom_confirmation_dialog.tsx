@@ -139,6 +139,7 @@ function ConfirmationPanel({ answer, ...look }: ConfirmationLook & { answer: (ye
   return (
     <QuestionPanel
       block="confirmation-dialog"
+      className="confirmation-dialog question-card"
       dark={dark}
       style={style}
       icon={look.icon ?? (look.isDanger ? warningOutline : helpCircleOutline)}

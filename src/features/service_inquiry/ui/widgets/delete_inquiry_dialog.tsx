@@ -8,6 +8,7 @@ export function DeleteInquiryDialog({ isDark, answer }: { isDark: boolean; answe
   return (
     <QuestionPanel
       block="delete-inquiry"
+      className="delete-inquiry question-card"
       dark={isDark}
       icon={trashBin}
       iconClassName="delete-inquiry-bin"
