@@ -1,5 +1,5 @@
 import { deviceFileFromBlob, type DeviceFile } from './device_file';
-import type { FilePicker, FilePickOptions } from './file_picker';
+import { acceptOf, keepAllowed, type FilePicker, type FilePickOptions } from './file_picker';
 import { chooseWithFileInput } from './web_file_input';
 
 /**
@@ -9,9 +9,10 @@ import { chooseWithFileInput } from './web_file_input';
 export class WebFilePicker implements FilePicker {
   async pickFiles(options: FilePickOptions): Promise<DeviceFile[]> {
     const files = await chooseWithFileInput({
-      accept: options.imagesOnly ? 'image/*' : undefined,
+      accept: options.imagesOnly ? 'image/*' : acceptOf(options.extensions),
       multiple: options.allowMultiple,
     });
-    return files.map((file) => deviceFileFromBlob(file, file.name, file.size));
+    // The system's chooser may let another kind through ("All files"): such a file is no choice.
+    return keepAllowed(files, options).map((file) => deviceFileFromBlob(file, file.name, file.size));
   }
 }
