@@ -12,8 +12,7 @@ import { NativeSecureStore } from './secure_store/native_secure_store';
 import { WebSecureStore } from './secure_store/web_secure_store';
 import { FrameWebViewFactory } from './web_view/frame_web_view';
 import { InAppBrowserWebViewFactory } from './web_view/in_app_browser_web_view';
-import { CapacitorPaymentSdk } from './payment_sdk/capacitor_payment_sdk';
-import { WebPaymentSdk } from './payment_sdk/web_payment_sdk';
+import { LazyPaymentSdk } from './payment_sdk/payment_sdk';
 
 /** The interfaces for the platform the app runs on (Android or a browser). */
 export function devicePlatform(): Platform {
@@ -26,6 +25,10 @@ export function devicePlatform(): Platform {
     imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
     filePicker: new WebFilePicker(),
     webView: native ? new InAppBrowserWebViewFactory() : new FrameWebViewFactory(),
-    paymentSdk: native ? new CapacitorPaymentSdk() : new WebPaymentSdk(() => settings.apiBaseUrl),
+    paymentSdk: new LazyPaymentSdk(() =>
+      native
+        ? import('./payment_sdk/capacitor_payment_sdk').then((m) => new m.CapacitorPaymentSdk())
+        : import('./payment_sdk/web_payment_sdk').then((m) => new m.WebPaymentSdk(() => settings.apiBaseUrl)),
+    ),
   };
 }

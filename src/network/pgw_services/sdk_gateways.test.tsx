@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountWidgets } from '../../common/ui/widgets/widget_test_support';
-import { WebPaymentSdk } from '../../platform/payment_sdk/web_payment_sdk';
+import { LazyPaymentSdk } from '../../platform/payment_sdk/payment_sdk';
 import { overridePlatform } from '../../platform/platform';
 import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
@@ -18,7 +18,14 @@ beforeEach(async () => {
   await sandbox.reset();
   app = await mountWidgets(sandbox, () => <p>plans</p>);
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
-  overridePlatform({ paymentSdk: new WebPaymentSdk(() => sandbox.baseUrl) });
+  // As the browser build has it: the web SDK loaded with the first payment.
+  overridePlatform({
+    paymentSdk: new LazyPaymentSdk(() =>
+      import('../../platform/payment_sdk/web_payment_sdk').then(
+        (m) => new m.WebPaymentSdk(() => sandbox.baseUrl),
+      ),
+    ),
+  });
 });
 afterEach(() => {
   app?.unmount();

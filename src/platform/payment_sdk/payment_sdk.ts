@@ -76,3 +76,56 @@ export function paymentSdk(): PaymentSdk {
   if (!sdk) throw new Error('The payment SDKs are not set up on this platform');
   return sdk;
 }
+
+/** A Razorpay checkout whose SDK is still loading: handlers and the open wait for it. */
+class LoadingRazorpayCheckout implements RazorpayCheckout {
+  private readonly handlers = new Map<RazorpayEvent, (data: RazorpayEventData) => void>();
+  private inner: RazorpayCheckout | null = null;
+  private cleared = false;
+
+  constructor(private readonly sdk: () => Promise<PaymentSdk>) {}
+
+  on(event: RazorpayEvent, handler: (data: RazorpayEventData) => void): void {
+    this.handlers.set(event, handler);
+    this.inner?.on(event, handler);
+  }
+
+  open(options: Record<string, unknown>): void {
+    this.sdk().then(
+      (sdk) => {
+        if (this.cleared) return;
+        const inner = sdk.razorpay.create();
+        for (const [event, handler] of this.handlers) inner.on(event, handler);
+        this.inner = inner;
+        inner.open(options);
+      },
+      (error: unknown) => this.handlers.get('payment.error')?.({ code: 0, message: String(error) }),
+    );
+  }
+
+  clear(): void {
+    this.cleared = true;
+    this.handlers.clear();
+    this.inner?.clear();
+  }
+}
+
+/**
+ * The payment SDKs loaded with the first payment, so they stay out of the app's first download;
+ * every call waits for the loaded implementation.
+ */
+export class LazyPaymentSdk implements PaymentSdk {
+  private loaded: Promise<PaymentSdk> | null = null;
+  readonly stripe: StripeSdk;
+  readonly razorpay: RazorpaySdk;
+
+  constructor(load: () => Promise<PaymentSdk>) {
+    const sdk = () => (this.loaded ??= load());
+    this.stripe = {
+      setPublishableKey: async (key) => (await sdk()).stripe.setPublishableKey(key),
+      initPaymentSheet: async (settings) => (await sdk()).stripe.initPaymentSheet(settings),
+      presentPaymentSheet: async () => (await sdk()).stripe.presentPaymentSheet(),
+    };
+    this.razorpay = { create: () => new LoadingRazorpayCheckout(sdk) };
+  }
+}
