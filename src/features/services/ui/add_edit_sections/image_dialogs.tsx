@@ -5,7 +5,13 @@ import type { ImageQuestion } from '../screens/add_services_state';
 import './service_images.css';
 
 /** A yes-or-no question of the image flows; answers true for its yes button. */
-export function ImageQuestionDialog({ question, answer }: { question: ImageQuestion; answer: (yes: boolean) => void }) {
+export function ImageQuestionDialog({
+  question,
+  answer,
+}: {
+  question: ImageQuestion;
+  answer: (yes: boolean) => void;
+}) {
   return (
     <div className="image-dialog" role="alertdialog" aria-label={question.title}>
       <h2 className="image-dialog-title">{question.title}</h2>
@@ -38,12 +44,7 @@ export function ImageUrlDialog({ close }: { close: (address?: string) => void })
           <IonIcon icon={imageOutline} aria-hidden="true" />
         </span>
         <h2 className="image-dialog-title">Insert Image URL</h2>
-        <button
-          type="button"
-          className="image-dialog-close"
-          aria-label="Close"
-          onClick={() => close()}
-        >
+        <button type="button" className="image-dialog-close" aria-label="Close" onClick={() => close()}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>

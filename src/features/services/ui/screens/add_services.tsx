@@ -1,7 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { showDialog, useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../../app/navigator';
+import {
+  showDialog,
+  useNavigator,
+  useRoute,
+  type AppRoute,
+  type NavigatorState,
+} from '../../../../app/navigator';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
@@ -59,12 +65,21 @@ function screenHost(context: { current: HostContext }): AddServicesHost {
       }
     },
     chooseFeaturedImageSource: () =>
-      sheet<'camera' | 'gallery'>(() => <ImagePickingSection isDark={context.current.dark} />, 'image-picking-section'),
+      sheet<'camera' | 'gallery'>(
+        () => <ImagePickingSection isDark={context.current.dark} />,
+        'image-picking-section',
+      ),
     chooseGalleryImageSource: () =>
-      sheet<'camera' | 'gallery' | 'single'>(() => <ImageSection isDark={context.current.dark} />, 'image-section'),
+      sheet<'camera' | 'gallery' | 'single'>(
+        () => <ImageSection isDark={context.current.dark} />,
+        'image-section',
+      ),
     ask: (question) =>
-      confirm((answer) => <ImageQuestionDialog question={question} answer={answer} />, { name: 'image-question' }),
-    askImageUrl: () => showDialog<string>((close) => <ImageUrlDialog close={close} />, { name: 'image-url-dialog' }),
+      confirm((answer) => <ImageQuestionDialog question={question} answer={answer} />, {
+        name: 'image-question',
+      }),
+    askImageUrl: () =>
+      showDialog<string>((close) => <ImageUrlDialog close={close} />, { name: 'image-url-dialog' }),
     async pickLocation(initialLatitude, initialLongitude) {
       const { MapLocationPicker } = await import('./map_location_picker');
       return context.current.navigator.push(
