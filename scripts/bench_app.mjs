@@ -1,5 +1,6 @@
 // The app's own figures beyond size and start: a signed-in start to the dashboard's figures, and
 // the service list with 1,000 rows loaded.
+import { appointmentListFigures } from './bench_appointments.mjs';
 import { serviceListFigures } from './bench_services.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
@@ -35,6 +36,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
 
   await context.close();
   figures.push(...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
+  figures.push(...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
   return figures;
 }
 

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AppointmentsProvider } from '../../providers/appointments_provider';
 import { AcceptedAppointmentsScreen } from './accepted_appointments_screen';
 import { PendingAppointmentsScreen } from './pending_appointments_screen';
@@ -317,5 +318,25 @@ describe('search and filters', () => {
     await userEvent.type(search, 'zzz');
     await expect.element(page.getByText('No appointments match the selected filters')).toBeVisible();
     expect((await sandbox.requests()).every((r) => r.method === 'GET' && r.path === ALL)).toBe(true);
+  });
+});
+
+describe('the way in', () => {
+  it('the drawer and the dashboard open the lists; a card opens its booking\u2019s details', async () => {
+    await open(() => <NavAppBar initialIndex={0} />);
+    await expect.element(page.getByTestId('dashboard-figures')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(page.getByRole('button', { name: 'Appointments', exact: true }));
+    await userEvent.click(page.getByRole('button', { name: 'Pending Appointments', exact: true }));
+    await expect.element(page.getByRole('heading', { name: 'Pending Appointments' })).toBeVisible();
+    await expect.poll(() => cardIds()[0]).toBe(25);
+    await userEvent.click(cardOf(25)!.querySelector<HTMLElement>('.appointment-card-header')!);
+    await expect.element(page.getByRole('heading', { name: 'Appointment Details' })).toBeVisible();
+    await expect.element(page.getByText('Booking No: #124797')).toBeVisible();
+    await act(async () => app!.navigator.pop());
+    await act(async () => app!.navigator.pop());
+    await userEvent.click(page.getByRole('button', { name: /^Rejected Appointments: / }));
+    await expect.element(page.getByRole('heading', { name: 'Rejected Appointments' })).toBeVisible();
+    await expect.poll(() => cardIds()[0]).toBe(22);
   });
 });

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cashOutline, trashBinOutline } from 'ionicons/icons';
+import { trashBinOutline } from 'ionicons/icons';
 import {
   memo,
   useEffect,
@@ -21,7 +21,7 @@ import './appointments_card_widget.css';
 
 const BRAND = '#FF0037';
 /** Font Awesome solid glyphs of the card. */
-const Glyph = { calendar: 0xf073, bag: 0xf290, payment: 0xf09d, person: 0xf007 } as const;
+const Glyph = { calendar: 0xf073, bag: 0xf290, payment: 0xf09d, person: 0xf007, money: 0xf3d1 } as const;
 
 /** How long a press must last to count as a long press. */
 const LONG_PRESS_MS = 500;
@@ -340,7 +340,7 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
                 color={paymentStatusColor}
               />
               <StatusBox
-                icon={<IonIcon icon={cashOutline} aria-hidden="true" />}
+                icon={<FaIcon codePoint={Glyph.money} size={12} />}
                 label="Refund"
                 value={appointment.refund === undefined ? 'N/A' : tr(appointment.refund)}
                 color={refundStatusColor}

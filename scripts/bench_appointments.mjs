@@ -1,0 +1,253 @@
+// The all-appointments list with 1,000 loaded bookings: a search keystroke, a filter choice and a tap in selection mode,
+// each to its result painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
+
+const ROWS = 1000;
+const LIST_PATH = '/api/vendor/appointment/all';
+const CARD = '[data-testid="appointment-card"]';
+
+async function signInAndOpenList(page, appUrl) {
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByRole('textbox', { name: 'Username' }).fill('demo_vendor');
+  await page.getByLabel('Password', { exact: true }).fill('Vendor@123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: /^All Appointments: / }).click();
+  await page.locator(CARD).first().waitFor();
+}
+
+/** How many pages of the list the stand-in has answered. */
+async function pagesAnswered(sandboxOrigin) {
+  const log = await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json();
+  return log.filter((r) => r.path === LIST_PATH).length;
+}
+
+/** Scrolls until `pages` pages are loaded (the rows are virtualised: the page's height tells). */
+async function loadPages(page, sandboxOrigin, pages) {
+  for (let guard = 0; guard < 400 && (await pagesAnswered(sandboxOrigin)) < pages; guard++) {
+    const height = await page.evaluate(async () => {
+      const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+      const scroller = await content.getScrollElement();
+      const before = scroller.scrollHeight;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      return before;
+    });
+    await page.waitForFunction(
+      async (before) => {
+        const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+        return (await content.getScrollElement()).scrollHeight > before;
+      },
+      height,
+      { timeout: 10_000, polling: 50 },
+    );
+  }
+}
+
+/** The longest gap between two ticks of a message loop while the next page is appended. */
+function longestTaskWhileAppending(page) {
+  return page.evaluate(async () => {
+    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+    const scroller = await content.getScrollElement();
+    const channel = new MessageChannel();
+    let last = performance.now();
+    let longest = 0;
+    let running = true;
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+    // From a little above the end, so the move to the end is a real scroll.
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
+    await new Promise((r) => setTimeout(r, 100));
+    const heightBefore = scroller.scrollHeight;
+    last = performance.now();
+    longest = 0;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    for (let waited = 0; scroller.scrollHeight <= heightBefore; waited += 5) {
+      if (waited > 15_000) return Number.NaN;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await new Promise((r) => setTimeout(r, 50));
+    running = false;
+    return longest;
+  });
+}
+
+/** From the key's press to the frame after the filtered rows were drawn. */
+async function keystrokeToPaint(page, key) {
+  await page.evaluate(() => {
+    const input = document.querySelector('.appointments-search input');
+    window.__measured = new Promise((resolve) => {
+      input.addEventListener(
+        'keydown',
+        (event) => {
+          const start = event.timeStamp;
+          input.addEventListener(
+            'input',
+            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
+            { once: true },
+          );
+        },
+        { once: true },
+      );
+    });
+  });
+  await page.locator('.appointments-search input').press(key);
+  return page.evaluate(() => window.__measured);
+}
+
+/**
+ * From an event of `type` to the frame after `changed()` first holds: the change is seen as soon
+ * as the page's content changes, then one frame is drawn.
+ */
+function measureFrom(page, type, changedSource, arg) {
+  return page.evaluate(
+    ([eventType, source, value]) => {
+      const changed = new Function('value', `return (${source})(value)`);
+      window.__measured = new Promise((resolve) => {
+        document.addEventListener(
+          eventType,
+          (event) => {
+            const start = event.timeStamp;
+            const done = () =>
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+            if (changed(value)) return done();
+            const observer = new MutationObserver(() => {
+              if (!changed(value)) return;
+              observer.disconnect();
+              done();
+            });
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    [type, changedSource, arg],
+  );
+}
+
+const paymentShows = (wanted) =>
+  document.querySelectorAll('.appointments-filter-cell')[1].querySelector('.dropdown-button-text')
+    .textContent === wanted;
+
+/** From the tap on a payment option to the frame after the list drawn with it. */
+async function filterChoiceToPaint(page, option) {
+  await page.locator('.appointments-filter-cell').nth(1).locator('button').click();
+  await page.getByRole('option', { name: option, exact: true }).waitFor();
+  await measureFrom(page, 'click', paymentShows.toString(), option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  return page.evaluate(() => window.__measured);
+}
+
+const selectionCount = (before) =>
+  (document.querySelector('[data-testid="selection-bar"]')?.textContent ?? '') !== before;
+
+/** From a tap on a card in selection mode to the frame after the selection bar counted it. */
+async function selectionTapToPaint(page, index) {
+  const card = page.locator(`${CARD} .appointment-card-header`).nth(index);
+  const before = await page.evaluate(
+    () => document.querySelector('[data-testid="selection-bar"]')?.textContent ?? '',
+  );
+  await measureFrom(page, 'click', selectionCount.toString(), before);
+  await card.click();
+  return page.evaluate(() => window.__measured);
+}
+
+async function longPressFirstCard(page) {
+  const box = await page.locator(`${CARD} .appointment-card-header`).first().boundingBox();
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.locator('[data-testid="selection-bar"]').waitFor();
+}
+
+export async function appointmentListFigures({
+  browser,
+  appUrl,
+  sandboxOrigin,
+  throttledPage,
+  median,
+  runs,
+}) {
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandboxOrigin}/zelbrin/demo/__bench/appointments`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // More bookings than are loaded, so a next page still exists when the append is measured.
+    body: JSON.stringify({ count: ROWS + 500 }),
+  });
+  const context = await browser.newContext();
+  const page = await throttledPage(context);
+  await signInAndOpenList(page, appUrl);
+  await loadPages(page, sandboxOrigin, ROWS / 10 - 1);
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  await cpu(1);
+  const appendTask = await longestTaskWhileAppending(page);
+  await page.evaluate(async () => {
+    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+
+  const times = Math.max(3, Math.min(runs, 5));
+  const keystrokes = { 1: [], 4: [] };
+  const filters = { 1: [], 4: [] };
+  const taps = { 1: [], 4: [] };
+  const input = page.locator('.appointments-search input');
+  for (const rate of [1, 4]) {
+    await cpu(rate);
+    for (let i = 0; i < times; i++) {
+      await input.fill('');
+      await page.locator(CARD).first().waitFor();
+      await page.waitForTimeout(300);
+      keystrokes[rate].push(await keystrokeToPaint(page, '7'));
+    }
+    await input.fill('');
+    await page.locator(CARD).first().waitFor();
+    for (let i = 0; i < times; i++) {
+      await page.waitForTimeout(300);
+      filters[rate].push(await filterChoiceToPaint(page, i % 2 === 0 ? 'Completed' : 'All'));
+    }
+    if (
+      (await page
+        .locator('.appointments-filter-cell')
+        .nth(1)
+        .locator('.dropdown-button-text')
+        .textContent()) !== 'All'
+    ) {
+      await filterChoiceToPaint(page, 'All');
+    }
+    await page.waitForTimeout(300);
+    if ((await page.locator('[data-testid="selection-bar"]').count()) === 0) await longPressFirstCard(page);
+    for (let i = 0; i < times; i++) {
+      await page.waitForTimeout(300);
+      taps[rate].push(await selectionTapToPaint(page, 1 + (i % 2)));
+    }
+  }
+  await context.close();
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
+  const pair = (what, values) => [
+    figure(`appointment list, ${ROWS} bookings: ${what}, median (goal 16 ms)`, median(values[1]), 16),
+    figure(`appointment list, ${ROWS} bookings: the same, median (4x CPU)`, median(values[4]), 16),
+  ];
+  return [
+    ...pair('search keystroke to filtered rows painted', keystrokes),
+    ...pair('payment filter choice to rows painted', filters),
+    ...pair('tap in selection mode to the count painted', taps),
+    figure(
+      `appointment list, ${ROWS} bookings: longest task while a page of 10 is appended (goal 50 ms)`,
+      appendTask,
+      50,
+    ),
+  ];
+}
