@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { accountRoutes } from './account';
 import { appointmentSettingsRoutes } from './appointment_settings';
 import { appointmentsRoutes } from './appointments';
 import { authRoutes } from './auth';
@@ -17,7 +18,7 @@ import { staffRoutes } from './staff';
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, staffRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, accountRoutes, staffRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];
