@@ -1,5 +1,6 @@
 import { appointmentsArabic } from './appointments_translations';
 import { scheduleArabic } from './schedule_translations';
+import { withdrawalArabic } from './withdrawal_translations';
 
 /**
  * The server's translation tables: the English text of the interface mapped to its translation.
@@ -195,6 +196,7 @@ export const arabicTable: Record<string, string> = {
   December: 'ديسمبر',
   ...appointmentsArabic,
   ...scheduleArabic,
+  ...withdrawalArabic,
 };
 
 export const englishTable: Record<string, string> = {

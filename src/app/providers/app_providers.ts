@@ -5,6 +5,7 @@ import { ServiceInquiryProvider } from '../../features/service_inquiry/providers
 import { VendorServicesProvider } from '../../features/services/providers/vendor_services_provider';
 import { StaffProvider } from '../../features/staff/providers/staff_provider';
 import { ScheduleProvider } from '../../features/schedule/providers/schedule_provider';
+import { WithdrawalProvider } from '../../features/withdrawal/providers/withdrawal_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
@@ -35,5 +36,14 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
   registry.register(PackageListProvider, () => new PackageListProvider(), { vendorScoped: true });
+  // The balance and withdrawal requests belong to the signed-in vendor; the provider follows the
+  // app's currency (handed it after creation and after each currency change).
+  registry.register(WithdrawalProvider, () => new WithdrawalProvider(), {
+    vendorScoped: true,
+    follow: {
+      sources: [CurrencyProvider],
+      update: (provider, from) => provider.setCurrencyProvider(from.read(CurrencyProvider)),
+    },
+  });
   return registry;
 }

@@ -37,6 +37,9 @@ const RejectedAppointmentsScreen = lazy(() =>
     default: m.RejectedAppointmentsScreen,
   })),
 );
+const RequestWithdrawal = lazy(() =>
+  import('../../../withdrawal/ui/screens/request_withdrawal').then((m) => ({ default: m.RequestWithdrawal })),
+);
 
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
@@ -51,7 +54,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   PendingAppointmentsScreen: lazyPage(PendingAppointmentsScreen),
   AcceptedAppointmentsScreen: lazyPage(AcceptedAppointmentsScreen),
   RejectedAppointmentsScreen: lazyPage(RejectedAppointmentsScreen),
-  RequestWithdrawal: null,
+  RequestWithdrawal: lazyPage(RequestWithdrawal),
   Transactions: null,
   RecipientMail: null,
   PluginsScreen: null,
