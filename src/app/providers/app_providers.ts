@@ -1,3 +1,4 @@
+import { AppointmentSettingsProvider } from '../../features/appointments/providers/appointment_settings_provider';
 import { AppointmentsProvider } from '../../features/appointments/providers/appointments_provider';
 import { DashboardProvider } from '../../features/dashboard/providers/dashboard_provider';
 import { AuthProvider } from '../../features/auth/providers/auth_provider';
@@ -32,6 +33,7 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(VendorServicesProvider, () => new VendorServicesProvider(), { vendorScoped: true });
   registry.register(StaffProvider, () => new StaffProvider(), { vendorScoped: true });
   registry.register(AppointmentsProvider, () => new AppointmentsProvider(), { vendorScoped: true });
+  registry.register(AppointmentSettingsProvider, () => new AppointmentSettingsProvider(), { vendorScoped: true });
   // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.

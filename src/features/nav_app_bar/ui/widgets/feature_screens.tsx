@@ -17,6 +17,9 @@ const ServiceInquiry = lazy(() =>
   import('../../../service_inquiry/ui/screens/service_inquiry').then((m) => ({ default: m.ServiceInquiry })),
 );
 
+const AppointmentsSettings = lazy(() =>
+  import('../../../appointments/ui/screens/appointments_settings').then((m) => ({ default: m.AppointmentsSettings })),
+);
 const VendorAppointmentsScreen = lazy(() =>
   import('../../../appointments/ui/screens/vendor_appointments_screen').then((m) => ({
     default: m.VendorAppointmentsScreen,
@@ -49,7 +52,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   AddStaffScreen: null,
   DaysScreen: null,
   VendorHolidaysScreen: null,
-  AppointmentsSettings: null,
+  AppointmentsSettings: lazyPage(AppointmentsSettings),
   VendorAppointmentsScreen: lazyPage(VendorAppointmentsScreen),
   PendingAppointmentsScreen: lazyPage(PendingAppointmentsScreen),
   AcceptedAppointmentsScreen: lazyPage(AcceptedAppointmentsScreen),

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
+import { AppointmentInfo } from '../../data/models/appointment_settings_model';
+import { AppointmentSettingsProvider } from '../../providers/appointment_settings_provider';
+import './appointments_settings.css';
+
+/**
+ * The vendor's one appointment setting: whether new bookings are approved automatically. The
+ * toggle starts at "Activate" and takes the stored setting after each load; nothing is sent
+ * before "Update".
+ */
+export function AppointmentsSettings() {
+  const provider = useWatch(AppointmentSettingsProvider);
+  const reader = useRead(AppointmentSettingsProvider);
+  const isShown = useIsShown();
+  const [isActive, setIsActive] = useState(true);
+
+  /** Loads the settings and, when they came and the screen is still shown, sets the toggle from them. */
+  const load = useCallback(async () => {
+    await reader.fetchAppointmentSettings();
+    if (reader.appointmentInfo !== undefined && isShown())
+      setIsActive(AppointmentInfo.isActive(reader.appointmentInfo));
+  }, [reader, isShown]);
+
+  useEffect(() => {
+    // After the first frame, as the screen opens.
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
+
+  const _handleUpdateSettings = async () => {
+    if (reader.isUpdating) return;
+    const answer = await reader.updateAppointmentSettings(isActive ? 'active' : 'deactive');
+    if (!isShown()) return;
+    if (answer !== undefined && answer.success === true) {
+      const message = answer.message;
+      CustomSnackBar.show(
+        typeof message === 'string' && message !== '' ? message : 'Settings updated successfully!',
+        SnackBarType.success,
+      );
+    } else {
+      CustomSnackBar.show(reader.error ?? 'Failed to update settings', SnackBarType.error);
+    }
+  };
+
+  let body;
+  if (provider.isLoading) {
+    body = <ListLoading />;
+  } else if (provider.error !== undefined) {
+    body = <ListError text={provider.error} retryLabel="Retry" onRetry={() => void load()} />;
+  } else {
+    body = (
+      <div className="appointments-settings-form">
+        <CustomHeaderTextWidget text="Automatic Booking Approval*" fontSize={16} fontWeight={600} />
+        <div className="appointments-settings-toggle">
+          <CustomToggleButton
+            value={isActive}
+            firstLabel="Activate"
+            secondLabel="Deactivate"
+            onChanged={setIsActive}
+          />
+        </div>
+        <CustomButtonWidget
+          text={provider.isUpdating ? 'Updating...' : 'Update'}
+          onTap={provider.isUpdating ? null : () => void _handleUpdateSettings()}
+          fontSize={16}
+          className="appointments-settings-update"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <CustomAppBar title="Appointment Settings" />
+      <div className="appointments-settings-page">{body}</div>
+    </>
+  );
+}
