@@ -8,6 +8,8 @@ import { StaffProvider } from '../../features/staff/providers/staff_provider';
 import { ScheduleProvider } from '../../features/schedule/providers/schedule_provider';
 import { WithdrawalProvider } from '../../features/withdrawal/providers/withdrawal_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
+import { SupportTicketsProvider } from '../../features/support_tickets/providers/support_tickets_provider';
+import { ConversationProvider } from '../../features/support_tickets/providers/conversation_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
@@ -38,6 +40,10 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
   registry.register(PackageListProvider, () => new PackageListProvider(), { vendorScoped: true });
+  // The ticket list and the conversation loaded last are the signed-in vendor's: the end of a
+  // sign-in drops them, so the next vendor never sees them.
+  registry.register(SupportTicketsProvider, () => new SupportTicketsProvider(), { vendorScoped: true });
+  registry.register(ConversationProvider, () => new ConversationProvider(), { vendorScoped: true });
   // The balance and withdrawal requests belong to the signed-in vendor; the provider follows the
   // app's currency (handed it after creation and after each currency change).
   registry.register(WithdrawalProvider, () => new WithdrawalProvider(), {

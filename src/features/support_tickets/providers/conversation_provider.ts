@@ -1,0 +1,81 @@
+import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { withoutException } from '../../../common/utils/app_exception';
+import { ConversationService } from '../../../network/services/conversation_service';
+import type { TicketFile } from '../../../network/services/support_ticket_failures';
+import type { User } from '../../auth/data/models/user_model';
+import type { AdminModel } from '../data/models/admin_model';
+import type { ConversationModel } from '../data/models/conversation_model';
+import type { Ticket } from '../data/models/ticket_model';
+
+/**
+ * The conversation of the ticket loaded last: its messages, vendor, administrator and ticket,
+ * with a reply. It remembers which ticket it was last asked for (`ticketId`) and drops an answer
+ * that arrives for another one, so a slow answer never replaces the conversation of the ticket
+ * now shown.
+ */
+export class ConversationProvider extends ChangeNotifier {
+  private readonly _service = new ConversationService();
+  conversations: ConversationModel[] = [];
+  vendor: User | undefined;
+  admin: AdminModel | undefined;
+  ticket: Ticket | undefined;
+  isLoading = false;
+  isSending = false;
+  error: string | undefined;
+  /** The ticket the last load asked for; none before the first. */
+  ticketId: number | undefined;
+  /** Which of the loads is the latest (a reload of the same ticket also supersedes the earlier). */
+  private _loads = 0;
+  /** The ticket whose answer is held; none before the first answer. */
+  private _heldFor: number | undefined;
+
+  /** Whether the held conversation is the one of ticket `ticketId`. */
+  holds(ticketId: number): boolean {
+    return this._heldFor === ticketId;
+  }
+
+  /** Loads the conversation of a ticket; what was held stays until the answer. Never fails. */
+  async fetchConversations(ticketId: number): Promise<void> {
+    const load = ++this._loads;
+    this.ticketId = ticketId;
+    this.isLoading = true;
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      const answer = await this._service.getTicketMessages(ticketId);
+      if (load !== this._loads) return;
+      this.conversations = answer.data.conversations;
+      this.vendor = answer.data.vendor;
+      this.admin = answer.data.admin;
+      this.ticket = answer.data.ticket;
+      this._heldFor = ticketId;
+    } catch (error) {
+      if (load !== this._loads) return;
+      this.error = withoutException(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends a reply, then reloads the ticket's conversation; answers whether the reply went through
+   * (a failed reload afterwards still answers true, its text kept as `error`).
+   */
+  async replyToTicket(file: TicketFile | undefined, message: string, ticketId: number): Promise<boolean> {
+    this.isSending = true;
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      await this._service.replyToTicket(file, message, ticketId);
+    } catch (error) {
+      this.error = withoutException(error);
+      this.isSending = false;
+      this.notifyListeners();
+      return false;
+    }
+    await this.fetchConversations(ticketId);
+    this.isSending = false;
+    this.notifyListeners();
+    return true;
+  }
+}
