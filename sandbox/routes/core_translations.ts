@@ -1,5 +1,6 @@
 import { appointmentsArabic } from './appointments_translations';
 import { scheduleArabic } from './schedule_translations';
+import { staffArabic } from './staff_translations';
 import { withdrawalArabic } from './withdrawal_translations';
 
 /**
@@ -196,6 +197,7 @@ export const arabicTable: Record<string, string> = {
   December: 'ديسمبر',
   ...appointmentsArabic,
   ...scheduleArabic,
+  ...staffArabic,
   ...withdrawalArabic,
 };
 

@@ -191,7 +191,7 @@ function generatedMember(store: StaffStore, n: number, names: [string, string]):
     id,
     role: n % 5 === 0 ? 'staff' : null,
     vendor_id: '1',
-    status: n % 6 === 3 ? '0' : '1',
+    status: n % 6 === 5 ? '0' : '1',
     email: `${slug}${n >= NAMES.length ? n : ''}@staff.test`,
     phone: `+1555020${String(n).padStart(4, '0')}`,
     image: n % 8 === 6 ? '' : `/assets/img/staff/seed-${n % PALETTE.length}.svg`,

@@ -29,6 +29,8 @@ export interface CustomTextFieldProps {
   inputType?: TextInputType | null;
   maxLines?: number;
   labelFontWeight?: number;
+  /** The browser's autofill hint (e.g. "new-password", so no stored password is filled in). */
+  autoComplete?: string;
 }
 
 function useControllerText(controller: TextEditingController): string {
@@ -52,6 +54,7 @@ export function CustomTextField({
   inputType,
   maxLines = 1,
   labelFontWeight = 500,
+  autoComplete,
 }: CustomTextFieldProps) {
   const dark = useIsDarkMode();
   const id = useId();
@@ -73,6 +76,7 @@ export function CustomTextField({
     value: text,
     placeholder: hintText ? tr(hintText) : undefined,
     inputMode: inputType && inputType !== TextInputType.text ? inputType : undefined,
+    autoComplete,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error !== null ? `${id}-error` : undefined,
   } as const;

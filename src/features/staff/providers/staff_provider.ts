@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import type { PagedSource } from '../../../common/paging/paged_list';
 import { withoutException } from '../../../common/utils/app_exception';
 import { StaffService, type JsonObject } from '../../../network/services/staff_service';
 import type { Language } from '../../../common/data/models/language_model';
@@ -40,6 +41,61 @@ class ScopeState {
 
 const keyOf = (memberId?: number, dayId?: number): string =>
   memberId === undefined ? 'new' : dayId === undefined ? `${memberId}` : `${memberId}:${dayId}`;
+
+/** The staff list as the paging view drives it: the provider's shared flags and its two loaders. */
+class StaffListPaging implements PagedSource {
+  constructor(private readonly provider: StaffProvider) {}
+  get isLoading() {
+    return this.provider.isLoading;
+  }
+  get isLoadingMore() {
+    return this.provider.isLoadingMore;
+  }
+  get hasMore() {
+    return this.provider.hasMore;
+  }
+  get error() {
+    return this.provider.error;
+  }
+  get generation() {
+    return this.provider.generation;
+  }
+  loadFirst() {
+    return this.provider.fetchVendorStaff({ refresh: true });
+  }
+  loadNext() {
+    return this.provider.fetchNextPage();
+  }
+}
+
+/** One member's assignments as the paging view drives them. */
+class AssignmentPaging implements PagedSource {
+  constructor(
+    private readonly provider: StaffProvider,
+    private readonly staffId: number,
+  ) {}
+  get isLoading() {
+    return this.provider.isLoading;
+  }
+  get isLoadingMore() {
+    return this.provider.isLoadingMoreAssignments;
+  }
+  get hasMore() {
+    return this.provider.hasMoreAssignments;
+  }
+  get error() {
+    return this.provider.error;
+  }
+  get generation() {
+    return this.provider.assignmentGeneration;
+  }
+  loadFirst() {
+    return this.provider.fetchStaffServiceAssignment(this.staffId, { refresh: true });
+  }
+  loadNext() {
+    return this.provider.fetchNextAssignments(this.staffId);
+  }
+}
 
 const succeeded = (answer: JsonObject): boolean => answer.success === true;
 const assignmentDone = (answer: JsonObject): boolean => answer.status === 'success';
@@ -103,6 +159,18 @@ export class StaffProvider extends ChangeNotifier {
   /** The generation of the staff list (the list view's fill check stops when a newer load took over). */
   get generation(): number {
     return this._listGeneration;
+  }
+
+  get assignmentGeneration(): number {
+    return this._assignmentGeneration;
+  }
+
+  /** The staff list for `usePagedScroll`. */
+  readonly staffPaging: PagedSource = new StaffListPaging(this);
+
+  /** A member's assignments for `usePagedScroll`. */
+  assignmentPaging(staffId: number): PagedSource {
+    return new AssignmentPaging(this, staffId);
   }
 
   /** The state of the last load of `scope` for this member (none: the form's create data) and day. */

@@ -44,12 +44,19 @@ const RequestWithdrawal = lazy(() =>
   import('../../../withdrawal/ui/screens/request_withdrawal').then((m) => ({ default: m.RequestWithdrawal })),
 );
 
+const StaffScreen = lazy(() =>
+  import('../../../staff/ui/screens/staff_screen').then((m) => ({ default: m.StaffScreen })),
+);
+/** The staff form in its add mode (no member given). */
+const AddStaffScreen = lazy(() =>
+  import('../../../staff/ui/screens/add_staff_screen').then((m) => ({ default: () => <m.AddStaffScreen /> })),
+);
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
   ServiceInquiry: lazyPage(ServiceInquiry),
-  StaffScreen: null,
-  AddStaffScreen: null,
+  StaffScreen: lazyPage(StaffScreen),
+  AddStaffScreen: lazyPage(AddStaffScreen),
   DaysScreen: null,
   VendorHolidaysScreen: null,
   AppointmentsSettings: lazyPage(AppointmentsSettings),

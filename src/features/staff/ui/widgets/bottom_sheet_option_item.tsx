@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import './staff_widgets.css';
+
+export const BRAND_COLOR = '#ff0037';
+
+export interface BottomSheetOptionItemProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+  /** What a tap does; none: the row is drawn disabled. */
+  onTap: (() => void) | null;
+  /** The icon's colour in light mode; the brand colour when none. */
+  color?: string;
+}
+
+/** One row of a staff sheet: the icon in a tinted box, the title over the subtitle, an arrow. */
+export function BottomSheetOptionItem({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  color = BRAND_COLOR,
+}: BottomSheetOptionItemProps) {
+  const dark = useIsDarkMode();
+  const style = { '--option-color': dark ? '#fff' : color } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={themed('ui-reset staff-sheet-option', dark)}
+      style={style}
+      disabled={onTap === null}
+      onClick={() => onTap?.()}
+    >
+      <span className="staff-sheet-option-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="staff-sheet-option-texts">
+        <span className="staff-sheet-option-title">{tr(title)}</span>
+        <span className="staff-sheet-option-subtitle">{tr(subtitle)}</span>
+      </span>
+      <IonIcon icon={chevronForward} className="staff-sheet-option-arrow" aria-hidden="true" />
+    </button>
+  );
+}

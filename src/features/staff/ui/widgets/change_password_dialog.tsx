@@ -1,0 +1,135 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close as closeIcon, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { navigatorKey, showDialog } from '../../../../app/navigator';
+import { useRead } from '../../../../app/providers/provider_registry';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { StaffProvider } from '../../providers/staff_provider';
+import './staff_widgets.css';
+
+/** The first check a new password fails, as the vendor reads it; none when it passes. Texts count as typed. */
+export function passwordProblem(password: string, confirmation: string): string | undefined {
+  if (password === '' || confirmation === '') return 'Please fill all fields';
+  if (password !== confirmation) return 'Passwords do not match';
+  if (password.length < 6) return 'Password must be at least 6 characters';
+  return undefined;
+}
+
+function PasswordField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const id = useId();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <div className="staff-password-field">
+      <label htmlFor={id}>{label}</label>
+      <div className="staff-password-input">
+        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+        <input
+          id={id}
+          type={hidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <button
+          type="button"
+          className="ui-reset staff-password-eye"
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          onClick={() => setHidden(!hidden)}
+        >
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ChangePasswordView({
+  staffId,
+  close,
+  isOpen,
+}: {
+  staffId: number;
+  close: () => void;
+  isOpen: () => boolean;
+}) {
+  const dark = useIsDarkMode();
+  const provider = useRead(StaffProvider);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+
+  const submit = async () => {
+    const problem = passwordProblem(password, confirmation);
+    if (problem) {
+      CustomSnackBar.show(tr(problem), SnackBarType.error);
+      return;
+    }
+    setSubmitting(true);
+    const changed = await provider.updateStaffPassword(password, confirmation, staffId);
+    if (!isOpen()) return;
+    setSubmitting(false);
+    close();
+    if (changed) CustomSnackBar.show(tr('Password changed successfully'), SnackBarType.success);
+    else CustomSnackBar.show(tr('Failed to change password'), SnackBarType.error);
+  };
+
+  return (
+    <div
+      className={themed('staff-dialog staff-password-dialog', dark)}
+      role="dialog"
+      aria-label={tr('Change Password')}
+    >
+      <div className="staff-dialog-head">
+        <span className="staff-dialog-badge">
+          <IonIcon icon={keyOutline} aria-hidden="true" />
+        </span>
+        <h2 className="staff-dialog-title">{tr('Change Password')}</h2>
+        <button type="button" className="ui-reset staff-dialog-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+      </div>
+      <PasswordField label="New Password" hint="Enter new password" value={password} onChange={setPassword} />
+      <PasswordField
+        label="Confirm New Password"
+        hint="Re-enter new password"
+        value={confirmation}
+        onChange={setConfirmation}
+      />
+      <button
+        type="button"
+        className="ui-reset staff-dialog-submit"
+        disabled={submitting}
+        aria-busy={submitting || undefined}
+        onClick={() => void submit()}
+      >
+        {submitting ? <IonSpinner name="circular" aria-label="Loading" /> : tr('Change Password')}
+      </button>
+    </div>
+  );
+}
+
+/** Sets a new sign-in password for one member; the dialog closes whatever the server answers. */
+export const ChangePasswordDialog = {
+  show(staffId: number): void {
+    if (!navigatorKey.current) return;
+    const answer = showDialog<void>(
+      (close) => (
+        <ChangePasswordView staffId={staffId} close={() => close()} isOpen={() => answer.isOpen()} />
+      ),
+      { name: 'staff-password' },
+    );
+  },
+};

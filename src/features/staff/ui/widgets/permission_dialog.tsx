@@ -1,0 +1,179 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, createOutline, person, timeOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import cancelIcon from '../../../../assets/images/cancel.svg';
+import { navigatorKey, showDialog } from '../../../../app/navigator';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
+import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
+import { tr } from '../../../../common/utils/translation';
+import { isGranted, type StaffPermission } from '../../data/models/staff_permission_model';
+import { StaffProvider } from '../../providers/staff_provider';
+import './staff_widgets.css';
+
+type PermissionKey = 'serviceAdd' | 'serviceEdit' | 'serviceDelete' | 'time';
+
+const ROWS: { key: PermissionKey; label: string; description: string; icon: string }[] = [
+  { key: 'serviceAdd', label: 'Service Add', description: 'Can create new services', icon: addCircleOutline },
+  {
+    key: 'serviceEdit',
+    label: 'Service Edit',
+    description: 'Can modify existing services',
+    icon: createOutline,
+  },
+  { key: 'serviceDelete', label: 'Service Delete', description: 'Can remove services', icon: trashOutline },
+  { key: 'time', label: 'Time Schedule', description: 'Can manage time slots', icon: timeOutline },
+];
+
+/** The four texts sent for a move of `key` to `on`: the other three as loaded, unchanged. */
+export function permissionValues(
+  loaded: StaffPermission,
+  key: PermissionKey,
+  on: boolean,
+): [string, string, string, string] {
+  const values = { ...loaded, [key]: on ? '1' : '0' };
+  return [values.serviceAdd, values.serviceEdit, values.serviceDelete, values.time];
+}
+
+function PermissionView({
+  staffId,
+  staffName,
+  firstLoad,
+  isDark,
+  close,
+  isOpen,
+}: {
+  staffId: number;
+  staffName: string;
+  firstLoad: Promise<void>;
+  isDark: boolean;
+  close: () => void;
+  isOpen: () => boolean;
+}) {
+  const provider = useWatch(StaffProvider);
+  const [loaded, setLoaded] = useState(false);
+  // While a change and its reload run, the switches are inert: a second move would send the
+  // first one's old value back.
+  const [changing, setChanging] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstLoad.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [firstLoad]);
+
+  const dark = isDark ? ' dark' : '';
+  if (!loaded)
+    return (
+      <div
+        className={`staff-dialog staff-permission-dialog${dark}`}
+        role="dialog"
+        aria-label={tr('Permission')}
+      >
+        <div className="staff-permission-waiting">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      </div>
+    );
+
+  const own = provider.ownLoad('permission', staffId);
+  const permission = own.held ? provider.permission : undefined;
+  const move = async (key: PermissionKey, on: boolean) => {
+    if (changing || !permission) return;
+    setChanging(true);
+    const done = await provider.updateStaffPermission(staffId, ...permissionValues(permission, key, on));
+    if (!isOpen()) return;
+    setChanging(false);
+    if (done) CustomSnackBar.show('Permission updated successfully', SnackBarType.success);
+    else CustomSnackBar.show('Failed to update permission', SnackBarType.error);
+  };
+
+  let body;
+  if (provider.error !== undefined)
+    body = (
+      <div className="staff-permission-error">
+        <strong>{tr('Error')}</strong>
+        <p>{provider.error}</p>
+        <button type="button" className="ui-reset staff-text-button" onClick={close}>
+          {tr('Close')}
+        </button>
+      </div>
+    );
+  else if (!permission) body = <p className="staff-permission-empty">{tr('No permission data available')}</p>;
+  else
+    body = (
+      <>
+        <div className="staff-dialog-head">
+          <h2 className="staff-dialog-title">{tr('Permission')}</h2>
+          <button type="button" className="ui-reset staff-dialog-close" aria-label="Close" onClick={close}>
+            <TintedSvg src={cancelIcon} width={22} color={isDark ? '#fff' : 'var(--ui-grey-700)'} />
+          </button>
+        </div>
+        <hr className="staff-dialog-divider" />
+        <div className="staff-permission-member">
+          <span className="staff-dialog-badge">
+            <IonIcon icon={person} aria-hidden="true" />
+          </span>
+          <span>
+            <strong className="staff-permission-name">{staffName}</strong>
+            <span className="staff-permission-role">{tr('Staff Member')}</span>
+          </span>
+        </div>
+        <p className="staff-permission-caption">{tr('Permissions').toUpperCase()}</p>
+        {ROWS.map((row) => {
+          const on = isGranted(permission[row.key]);
+          return (
+            <div key={row.key} className={`staff-permission-row${on ? ' on' : ''}`} data-permission={row.key}>
+              <span className="staff-permission-icon">
+                <IonIcon icon={row.icon} aria-hidden="true" />
+              </span>
+              <span className="staff-permission-texts">
+                <span className="staff-permission-label">{tr(row.label)}</span>
+                <span className="staff-permission-description">{tr(row.description)}</span>
+              </span>
+              <CustomSwitch
+                value={on}
+                label={tr(row.label)}
+                onChanged={(value) => void move(row.key, value)}
+              />
+            </div>
+          );
+        })}
+      </>
+    );
+  return (
+    <div
+      className={`staff-dialog staff-permission-dialog${dark}${changing ? ' is-changing' : ''}`}
+      role="dialog"
+      aria-label={tr('Permission')}
+      aria-busy={changing || undefined}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** The four permissions of one member, each sent as soon as its switch moves. */
+export const PermissionDialog = {
+  show(staffId: number, staffName: string, provider: StaffProvider, isDark: boolean): void {
+    if (!navigatorKey.current) return;
+    // The load starts before the dialog opens; the dialog waits for it, so it never shows the
+    // member opened before.
+    const firstLoad = provider.fetchStaffPermission(staffId);
+    const answer = showDialog<void>(
+      (close) => (
+        <PermissionView
+          staffId={staffId}
+          staffName={staffName}
+          firstLoad={firstLoad}
+          isDark={isDark}
+          close={() => close()}
+          isOpen={() => answer.isOpen()}
+        />
+      ),
+      { name: 'staff-permission', barrierDismissible: false },
+    );
+  },
+};

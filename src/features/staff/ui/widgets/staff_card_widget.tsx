@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import {
+  briefcaseOutline,
+  calendarOutline,
+  ellipsisHorizontal,
+  mailOutline,
+  person,
+  powerOutline,
+} from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
+import type { Staff } from '../../data/models/staff_response_model';
+import type { StaffProvider } from '../../providers/staff_provider';
+import './staff_widgets.css';
+
+/** The member's photo in a circle, or the brand-coloured placeholder when it cannot be loaded. */
+function StaffPhoto({ address }: { address: string }) {
+  const [failed, setFailed] = useState(address === '');
+  const [shown, setShown] = useState(address);
+  if (shown !== address) {
+    setShown(address);
+    setFailed(address === '');
+  }
+  return (
+    <span className="staff-card-photo">
+      {failed ? (
+        <span className="staff-card-photo-missing" data-testid="staff-photo-placeholder">
+          <IonIcon icon={person} aria-hidden="true" />
+        </span>
+      ) : (
+        <img src={address} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}
+
+export type MemberAction = (staff: Staff, staffName: string) => void;
+
+export interface StaffCardWidgetProps {
+  staff: Staff;
+  staffName: string;
+  isDark: boolean;
+  provider: StaffProvider;
+  /** The card's buttons, handed the member and its shown name (stable, so a card redraws only for its own row). */
+  onSchedule: MemberAction;
+  onActions: MemberAction;
+  /** Opens the member's assigned services; none while that screen is not part of the app. */
+  onAssignServices: MemberAction | null;
+}
+
+/** One member of the staff list with its photo, status switch and ways into its screens. */
+export const StaffCardWidget = memo(function StaffCardWidget({
+  staff,
+  staffName,
+  isDark,
+  provider,
+  onSchedule,
+  onActions,
+  onAssignServices,
+}: StaffCardWidgetProps) {
+  const isShown = useIsShown();
+  const [isActive, setActive] = useState(staff.status === '1');
+  const [isUpdating, setUpdating] = useState(false);
+  // A new status from the server sets the switch again; the same status keeps what it shows.
+  const [seenStatus, setSeenStatus] = useState(staff.status);
+  if (seenStatus !== staff.status) {
+    setSeenStatus(staff.status);
+    setActive(staff.status === '1');
+  }
+
+  const onSwitch = async (value: boolean) => {
+    if (isUpdating) return;
+    setActive(value);
+    setUpdating(true);
+    const done = await provider.updateStaffStatus(staff.id, value ? 1 : 0);
+    if (!isShown()) return;
+    setUpdating(false);
+    if (done) CustomSnackBar.show('Staff status updated successfully', SnackBarType.success);
+    else {
+      setActive(!value);
+      CustomSnackBar.show('Failed to update staff status', SnackBarType.error);
+    }
+  };
+
+  return (
+    <article className={themed('staff-card', isDark)} data-testid="staff-card" data-staff-id={staff.id}>
+      <div className="staff-card-top">
+        <StaffPhoto address={staff.image} />
+        <div className="staff-card-info">
+          <h3 className="staff-card-name">{staffName}</h3>
+          <div className="staff-card-tags">
+            <span className="staff-card-username">@{staff.username ?? 'N/A'}</span>
+            <span className={`staff-card-status${isActive ? ' is-active' : ''}`}>
+              <span className="staff-card-dot" />
+              {tr(isActive ? 'Active' : 'Inactive')}
+            </span>
+          </div>
+          <div className="staff-card-email">
+            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <span>{staff.email}</span>
+          </div>
+        </div>
+      </div>
+      <div className="staff-card-actions">
+        <button
+          type="button"
+          className="ui-reset staff-card-assign"
+          disabled={onAssignServices === null}
+          onClick={() => onAssignServices?.(staff, staffName)}
+        >
+          <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+          {tr('Assign Services')}
+        </button>
+        <span className="staff-card-power">
+          <IonIcon icon={powerOutline} aria-hidden="true" />
+          <CustomSwitch value={isActive} label={tr('Status')} onChanged={(value) => void onSwitch(value)} />
+        </span>
+      </div>
+      <div className="staff-card-buttons">
+        <button
+          type="button"
+          className="ui-reset staff-card-outlined"
+          onClick={() => onSchedule(staff, staffName)}
+        >
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          {tr('Schedule')}
+        </button>
+        <button
+          type="button"
+          className="ui-reset staff-card-outlined"
+          onClick={() => onActions(staff, staffName)}
+        >
+          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+          {tr('Actions')}
+        </button>
+      </div>
+    </article>
+  );
+});
