@@ -9,20 +9,18 @@ import { coreRoutes } from './core';
 import { dashboardRoutes } from './dashboard';
 import { geoRoutes } from './geo';
 import { pgwRoutes } from './pgw';
-import { packageLimitsRoutes } from './package_limits';
 import { plansRoutes } from './plans';
 import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
 import { scheduleRoutes } from './schedule';
 import { staffRoutes } from './staff';
-import { subscriptionLogRoutes } from './subscription_log';
 import { supportTicketsRoutes } from './support_tickets';
 import { withdrawalRoutes } from './withdrawal';
 
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, subscriptionLogRoutes, accountRoutes, staffRoutes, withdrawalRoutes, supportTicketsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, accountRoutes, staffRoutes, withdrawalRoutes, supportTicketsRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];
