@@ -2,6 +2,7 @@
 // the service list with 1,000 rows loaded.
 import { appointmentListFigures } from './bench_appointments.mjs';
 import { serviceListFigures } from './bench_services.mjs';
+import { scheduleFigures } from './bench_schedule.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
@@ -37,6 +38,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   await context.close();
   figures.push(...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
   figures.push(...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
+  figures.push(...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   return figures;
 }
 

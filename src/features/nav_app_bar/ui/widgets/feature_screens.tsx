@@ -16,7 +16,6 @@ const AddServices = lazy(() => import('../../../services/ui/screens/add_services
 const ServiceInquiry = lazy(() =>
   import('../../../service_inquiry/ui/screens/service_inquiry').then((m) => ({ default: m.ServiceInquiry })),
 );
-
 const AppointmentsSettings = lazy(() =>
   import('../../../appointments/ui/screens/appointments_settings').then((m) => ({ default: m.AppointmentsSettings })),
 );
@@ -40,8 +39,12 @@ const RejectedAppointmentsScreen = lazy(() =>
     default: m.RejectedAppointmentsScreen,
   })),
 );
-const RequestWithdrawal = lazy(() =>
-  import('../../../withdrawal/ui/screens/request_withdrawal').then((m) => ({ default: m.RequestWithdrawal })),
+const DaysScreen = lazy(() =>
+  import('../../../schedule/ui/screens/days_screen').then((m) => ({ default: m.DaysScreen })),
+);
+/** The holidays screen on the device's clock. */
+const VendorHolidaysScreen = lazy(() =>
+  import('../../../schedule/ui/screens/vendor_holidays_screen').then((m) => ({ default: () => <m.VendorHolidaysScreen /> })),
 );
 
 const StaffScreen = lazy(() =>
@@ -51,14 +54,18 @@ const StaffScreen = lazy(() =>
 const AddStaffScreen = lazy(() =>
   import('../../../staff/ui/screens/add_staff_screen').then((m) => ({ default: () => <m.AddStaffScreen /> })),
 );
+const RequestWithdrawal = lazy(() =>
+  import('../../../withdrawal/ui/screens/request_withdrawal').then((m) => ({ default: m.RequestWithdrawal })),
+);
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
   ServiceInquiry: lazyPage(ServiceInquiry),
   StaffScreen: lazyPage(StaffScreen),
   AddStaffScreen: lazyPage(AddStaffScreen),
-  DaysScreen: null,
-  VendorHolidaysScreen: null,
+  DaysScreen: lazyPage(DaysScreen),
+  VendorHolidaysScreen: lazyPage(VendorHolidaysScreen),
   AppointmentsSettings: lazyPage(AppointmentsSettings),
   VendorAppointmentsScreen: lazyPage(VendorAppointmentsScreen),
   PendingAppointmentsScreen: lazyPage(PendingAppointmentsScreen),

@@ -1,0 +1,303 @@
+import { IonContent, IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import searchImage from '../../../../assets/images/search.svg';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
+import { ListStates } from '../../../../common/ui/widgets/list_states';
+import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import type { VendorHoliday } from '../../data/models/vendor_holidays_response';
+import { ScheduleProvider } from '../../providers/schedule_provider';
+import { disabledHolidayDates, formatHolidayDate, holidayWeekday } from '../widgets/holiday_dates';
+import { usePlainSnackBar } from '../widgets/plain_snack_bar';
+import { useLongPress } from '../widgets/use_long_press';
+import './vendor_holidays_screen.css';
+
+const SELECTED_BLUE = '#2196f3';
+
+export interface VendorHolidaysScreenProps {
+  /** The present moment for the calendar; the device clock when absent. */
+  clock?: () => Date;
+}
+
+/**
+ * The vendor's holidays as a table of date, weekday and action: a holiday is added on a calendar
+ * (the days already held refused), deleted at once by its bin, or several are deleted after a
+ * question (a long press starts the selection). A failed load shows its error with "Retry",
+ * never an empty or stale table.
+ */
+export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) {
+  const provider = useWatch(ScheduleProvider);
+  const schedule = useRead(ScheduleProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const isShown = useIsShown();
+  const messages = usePlainSnackBar();
+  const [isAdding, setAdding] = useState(false);
+  const [deletingIds, setDeletingIds] = useState<ReadonlyMap<number, boolean>>(new Map());
+  // Selection mode lasts exactly while something is selected (a long press starts it with a row).
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const isSelectionMode = selectedIds.length > 0;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void schedule.fetchScheduleHolidays());
+    return () => cancelAnimationFrame(frame);
+  }, [schedule]);
+
+  // Stable for the rows, so a tap draws only the row it changes.
+  const toggle = useCallback(
+    (id: number) =>
+      setSelectedIds((current) =>
+        current.includes(id) ? current.filter((selected) => selected !== id) : [...current, id],
+      ),
+    [],
+  );
+  const select = useCallback(
+    (id: number) => setSelectedIds((current) => (current.includes(id) ? current : [...current, id])),
+    [],
+  );
+  const setDeleting = (id: number, busy: boolean) =>
+    setDeletingIds((current) => {
+      const next = new Map(current);
+      if (busy) next.set(id, true);
+      else next.delete(id);
+      return next;
+    });
+
+  const addHoliday = async () => {
+    let chosen: Date | undefined;
+    await DropdownAlertDialog.show({
+      type: DialogType.calendar,
+      title: 'Choose Date',
+      hintText: '',
+      disabledDates: disabledHolidayDates(schedule.holidays.map((holiday) => holiday.date)),
+      onConfirm: (date) => (chosen = date),
+      clock,
+    });
+    if (chosen === undefined || !isShown()) return;
+    setAdding(true);
+    const added = await schedule.addHoliday(formatHolidayDate(chosen));
+    if (!isShown()) return;
+    setAdding(false);
+    if (added) CustomSnackBar.show('Holiday added successfully!', SnackBarType.success);
+    else CustomSnackBar.show(schedule.holidaysError ?? 'Failed to add holiday', SnackBarType.error);
+  };
+
+  const deleteHoliday = async (id: number) => {
+    // Stale closures are harmless here: everything read after the wait comes from the provider.
+    setDeleting(id, true);
+    const deleted = await schedule.deleteHoliday(id);
+    if (!isShown()) return;
+    setDeleting(id, false);
+    if (deleted) messages.show('Holiday deleted successfully!', 'success');
+    else messages.show(schedule.holidaysError ?? 'Failed to delete holiday', 'error');
+  };
+
+  const deleteSelected = async () => {
+    const ids = [...selectedIds];
+    const confirmed = await CustomConfirmationDialog.showDangerAsync(
+      'Delete Holidays',
+      `Are you sure you want to delete ${ids.length} holiday(s)?`,
+    );
+    if (!confirmed || !isShown()) return;
+    const deleted = await schedule.bulkDeleteHolidays(ids);
+    if (!isShown()) return;
+    if (deleted) {
+      setSelectedIds([]);
+      messages.show('Holidays deleted successfully!', 'success');
+    } else {
+      messages.show(schedule.holidaysError ?? 'Failed to delete holidays', 'error');
+    }
+  };
+
+  const latestDelete = useRef(deleteHoliday);
+  latestDelete.current = deleteHoliday;
+  const onDelete = useCallback((id: number) => void latestDelete.current(id), []);
+
+  const frame = (view: ReactNode) => <IonContent scrollY={false}>{view}</IonContent>;
+  const holidays = provider.holidays;
+  return (
+    <>
+      <CustomAppBar title="Holidays" />
+      <ListStates
+        isLoading={provider.isHolidaysLoading}
+        error={provider.holidaysLoadError}
+        retryLabel={tr('Retry')}
+        onRetry={() => void schedule.fetchScheduleHolidays()}
+        frame={frame}
+        loadingTestId="holidays-loading"
+      >
+        <PullToRefresh
+          enabled
+          onRefresh={() => schedule.refreshScheduleHolidays()}
+          className={themed('holidays-page', isDark)}
+        >
+          <div className="holidays-content">
+            {selectedIds.length > 0 && (
+              <div className="holidays-selection" data-testid="holidays-selection">
+                <span>{`${selectedIds.length} holiday(s) selected`}</span>
+                <button
+                  type="button"
+                  className="ui-reset holidays-bulk-delete ion-activatable"
+                  aria-label="Delete selected holidays"
+                  onClick={() => void deleteSelected()}
+                >
+                  <IonIcon icon={trashOutline} aria-hidden="true" />
+                  <IonRippleEffect />
+                </button>
+              </div>
+            )}
+            {holidays.length > 0 ? (
+              <div className={themed('holidays-table', isDark)} role="table" data-testid="holidays-table">
+                <div className="holidays-row holidays-header" role="row">
+                  <span className="holidays-date" role="columnheader">
+                    Date
+                  </span>
+                  <span className="holidays-day" role="columnheader">
+                    Day
+                  </span>
+                  <span className="holidays-action" role="columnheader">
+                    Action
+                  </span>
+                </div>
+                <div className="holidays-divider" />
+                {holidays.map((holiday, index) => (
+                  <HolidayRow
+                    key={holiday.id}
+                    holiday={holiday}
+                    shaded={index % 2 === 0}
+                    isSelected={selectedIds.includes(holiday.id)}
+                    isSelectionMode={isSelectionMode}
+                    isDeleting={deletingIds.get(holiday.id) === true}
+                    onToggle={toggle}
+                    onLongPress={select}
+                    onDelete={onDelete}
+                  />
+                ))}
+              </div>
+            ) : (
+              <div className="holidays-empty" data-testid="holidays-empty">
+                <TintedSvg src={searchImage} height={120} width={120} color="var(--ui-grey-400, #bdbdbd)" />
+                <div className="holidays-empty-title">No Holidays Yet</div>
+                <div className="holidays-empty-text">Add holidays to manage your schedule</div>
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      </ListStates>
+      <div className={themed('holidays-add', isDark)}>
+        <CustomButtonWidget
+          text="Add Holiday"
+          onTap={() => void addHoliday()}
+          isLoading={isAdding}
+          fontSize={16}
+          className="holidays-add-button"
+        />
+      </div>
+      {messages.view}
+    </>
+  );
+}
+
+interface HolidayRowProps {
+  holiday: VendorHoliday;
+  shaded: boolean;
+  isSelected: boolean;
+  isSelectionMode: boolean;
+  isDeleting: boolean;
+  /** Each takes the row's holiday id; stable across drawings. */
+  onToggle: (id: number) => void;
+  onLongPress: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+/** The weekday of each holiday record, worked out once. */
+const weekdays = new WeakMap<VendorHoliday, string>();
+function weekdayOf(holiday: VendorHoliday): string {
+  let weekday = weekdays.get(holiday);
+  if (weekday === undefined) {
+    weekday = holidayWeekday(holiday.date);
+    weekdays.set(holiday, weekday);
+  }
+  return weekday;
+}
+
+/** One holiday: its date as the server wrote it, the weekday, and its bin (outside selection mode). */
+const HolidayRow = memo(function HolidayRow({
+  holiday,
+  shaded,
+  isSelected,
+  isSelectionMode,
+  isDeleting,
+  onToggle,
+  onLongPress,
+  onDelete,
+}: HolidayRowProps) {
+  const id = holiday.id;
+  const press = useLongPress(
+    () => onLongPress(id),
+    () => {
+      if (isSelectionMode) onToggle(id);
+    },
+  );
+  let action: ReactNode = null;
+  if (!isSelectionMode) {
+    action = isDeleting ? (
+      <IonSpinner name="circular" className="holidays-row-spinner" aria-label="Deleting" />
+    ) : (
+      <button
+        type="button"
+        className="ui-reset holidays-row-delete ion-activatable"
+        aria-label={`Delete ${holiday.date}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          onDelete(id);
+        }}
+      >
+        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
+    );
+  }
+  return (
+    <div
+      role="row"
+      className={`holidays-row${isSelected ? ' selected' : shaded ? ' shaded' : ''}`}
+      data-testid="holiday-row"
+      data-holiday-id={holiday.id}
+      aria-selected={isSelectionMode ? isSelected : undefined}
+      {...press}
+    >
+      {isSelectionMode && (
+        <span className="holidays-check" onClick={(event) => event.stopPropagation()}>
+          <CustomCheckbox
+            value={isSelected}
+            onChanged={() => onToggle(id)}
+            activeColor={SELECTED_BLUE}
+            size={20}
+            label={holiday.date}
+          />
+        </span>
+      )}
+      <span className="holidays-date" role="cell">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        {holiday.date}
+      </span>
+      <span className="holidays-day" role="cell" data-testid="holiday-weekday">
+        {weekdayOf(holiday)}
+      </span>
+      <span className="holidays-action" role="cell">
+        {action}
+      </span>
+    </div>
+  );
+});
