@@ -6,6 +6,7 @@ import type { MapViewLoader } from './map_view/map_view';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { FilePicker } from './file_picker/file_picker';
 import type { PaymentSdk } from './payment_sdk/payment_sdk';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /**
  * The device interfaces the app uses. Features import these, never a plugin; start-up fills
@@ -21,6 +22,8 @@ export interface Platform {
   webView: WebViewFactory;
   /** Stripe's and Razorpay's payment SDKs (read through `paymentSdk()`); tests set a fake where they pay. */
   paymentSdk?: PaymentSdk;
+  /** Opens web addresses outside the app (read through `urlLauncher()`); tests set a fake. */
+  urlLauncher?: UrlLauncher;
 }
 
 let current: Platform | null = null;

@@ -7,6 +7,8 @@ import type { Platform } from './platform';
 import { CapacitorImagePicker } from './image_picker/capacitor_image_picker';
 import { WebImagePicker } from './image_picker/web_image_picker';
 import { WebFilePicker } from './file_picker/web_file_picker';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preferences';
 import { NativeSecureStore } from './secure_store/native_secure_store';
 import { WebSecureStore } from './secure_store/web_secure_store';
@@ -24,6 +26,7 @@ export function devicePlatform(): Platform {
     mapView: new LeafletMapViewLoader(settings.mapTileUrl),
     imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
     filePicker: new WebFilePicker(),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     webView: native ? new InAppBrowserWebViewFactory() : new FrameWebViewFactory(),
     paymentSdk: new LazyPaymentSdk(() =>
       native
