@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+import { ChangeNotifier } from '../../../../app/providers/change_notifier';
+import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
 import { useRead } from '../../../../app/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
-import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { InformationCardWidget } from '../../../../common/ui/widgets/information_card_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
@@ -62,38 +63,52 @@ export function appointmentDetailsCards(
 }
 
 /**
+ * The details screen's own state: its service, the loading flag (on from the start), the error
+ * and the details loaded. Only the latest load may change it; once the screen has gone (the state
+ * is disposed), an answer changes nothing.
+ */
+class AppointmentDetailsState extends ChangeNotifier {
+  private readonly _service = new AppointmentsService();
+  private _loads = 0;
+  isLoading = true;
+  error?: string;
+  details?: AppointmentDetailsData;
+
+  constructor(private readonly appointmentId: number) {
+    super();
+  }
+
+  readonly fetchAppointmentDetails = async (): Promise<void> => {
+    const load = ++this._loads;
+    this.isLoading = true;
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      const answer = await this._service.getAppointmentDetails(this.appointmentId);
+      if (this.isDisposed || load !== this._loads) return;
+      this.details = answer.data;
+    } catch (failure) {
+      if (this.isDisposed || load !== this._loads) return;
+      this.error = errorText(failure);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  };
+}
+
+/**
  * Everything about one booking: the booking, the customer, the staff member and the service's
  * location. It loads the details through a service of its own, when it opens, on "Retry" and on
  * pull-to-refresh; an answer that comes after the screen has closed is dropped.
  */
 export function VendorAppointmentDetailsScreen({ appointmentId }: { appointmentId: number }) {
-  const [service] = useState(() => new AppointmentsService());
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>();
-  const [details, setDetails] = useState<AppointmentDetailsData | undefined>();
+  const state = useScreenNotifier(() => new AppointmentDetailsState(appointmentId));
   const currency = useRead(CurrencyProvider);
-  const isShown = useIsShown();
-  /** Only the latest load may change the screen. */
-  const loadCount = useRef(0);
-
-  const fetchAppointmentDetails = useCallback(async () => {
-    const load = ++loadCount.current;
-    setIsLoading(true);
-    setError(undefined);
-    try {
-      const answer = await service.getAppointmentDetails(appointmentId);
-      if (!isShown() || load !== loadCount.current) return;
-      setDetails(answer.data);
-    } catch (failure) {
-      if (!isShown() || load !== loadCount.current) return;
-      setError(errorText(failure));
-    }
-    setIsLoading(false);
-  }, [service, appointmentId, isShown]);
+  const { isLoading, error, details, fetchAppointmentDetails } = state;
 
   useEffect(() => {
-    void fetchAppointmentDetails();
-  }, [fetchAppointmentDetails]);
+    void state.fetchAppointmentDetails();
+  }, [state]);
 
   const symbol = currency.currencyInfo?.baseCurrencySymbol ?? '$';
   return (
