@@ -16,11 +16,12 @@ import { scheduleRoutes } from './schedule';
 import { staffRoutes } from './staff';
 import { supportTicketsRoutes } from './support_tickets';
 import { withdrawalRoutes } from './withdrawal';
+import { transactionsRoutes } from './transactions';
 
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, accountRoutes, staffRoutes, withdrawalRoutes, supportTicketsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

@@ -7,6 +7,7 @@ import { VendorServicesProvider } from '../../features/services/providers/vendor
 import { StaffProvider } from '../../features/staff/providers/staff_provider';
 import { ScheduleProvider } from '../../features/schedule/providers/schedule_provider';
 import { WithdrawalProvider } from '../../features/withdrawal/providers/withdrawal_provider';
+import { TransactionsProvider } from '../../features/transactions/providers/transactions_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { SupportTicketsProvider } from '../../features/support_tickets/providers/support_tickets_provider';
 import { ConversationProvider } from '../../features/support_tickets/providers/conversation_provider';
@@ -44,6 +45,8 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   // sign-in drops them, so the next vendor never sees them.
   registry.register(SupportTicketsProvider, () => new SupportTicketsProvider(), { vendorScoped: true });
   registry.register(ConversationProvider, () => new ConversationProvider(), { vendorScoped: true });
+  // The balance movements are the signed-in vendor's: the end of a sign-in drops them.
+  registry.register(TransactionsProvider, () => new TransactionsProvider(), { vendorScoped: true });
   // The balance and withdrawal requests belong to the signed-in vendor; the provider follows the
   // app's currency (handed it after creation and after each currency change).
   registry.register(WithdrawalProvider, () => new WithdrawalProvider(), {

@@ -58,6 +58,10 @@ const RequestWithdrawal = lazy(() =>
   import('../../../withdrawal/ui/screens/request_withdrawal').then((m) => ({ default: m.RequestWithdrawal })),
 );
 
+const MyBalance = lazy(() => import('../../../withdrawal/ui/screens/my_balance').then((m) => ({ default: m.MyBalance })));
+const Transactions = lazy(() =>
+  import('../../../transactions/ui/screens/transactions').then((m) => ({ default: m.Transactions })),
+);
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -72,7 +76,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   AcceptedAppointmentsScreen: lazyPage(AcceptedAppointmentsScreen),
   RejectedAppointmentsScreen: lazyPage(RejectedAppointmentsScreen),
   RequestWithdrawal: lazyPage(RequestWithdrawal),
-  Transactions: null,
+  Transactions: lazyPage(Transactions),
   RecipientMail: null,
   PluginsScreen: null,
   SubscriptionLogScreen: null,
@@ -81,6 +85,6 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   BuyPlan: null,
   VendorEditProfileScreen: null,
   ChangeVendorPassword: null,
-  MyBalance: null,
+  MyBalance: lazyPage(MyBalance),
   PackageLimitsScreen: null,
 };

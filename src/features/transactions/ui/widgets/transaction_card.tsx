@@ -1,0 +1,78 @@
+import { IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  cardOutline,
+  pricetagOutline,
+  receiptOutline,
+  trendingDownOutline,
+  trendingUpOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { Fragment } from 'react';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { TransactionModel } from '../../data/models/transaction_model';
+import { formatTransactionDate, statusColor } from './transaction_date';
+import './transaction_card.css';
+
+/** One balance movement: its id and status chip on the head, then its rows. */
+export function TransactionCard({
+  transaction,
+  formatAmount,
+  dark,
+}: {
+  transaction: TransactionModel;
+  formatAmount: (amount: string) => string;
+  dark: boolean;
+}) {
+  const rows: [icon: string, label: string, value: string, testId: string][] = [
+    [pricetagOutline, 'Type', tr(TransactionModel.displayTransactionType(transaction)), 'type'],
+    ...(transaction.paymentMethod !== undefined
+      ? [
+          [cardOutline, 'Payment Method', transaction.paymentMethod, 'method'] as [
+            string,
+            string,
+            string,
+            string,
+          ],
+        ]
+      : []),
+    [walletOutline, 'Previous Balance', formatAmount(transaction.preBalance), 'pre'],
+    [trendingUpOutline, 'Amount', formatAmount(transaction.actualTotal), 'amount'],
+    [trendingDownOutline, 'After Balance', formatAmount(transaction.afterBalance), 'after'],
+    [calendarOutline, 'Date', formatTransactionDate(transaction.createdAt), 'date'],
+  ];
+  return (
+    <article
+      className={themed('transaction-card', dark)}
+      data-testid="transaction-card"
+      data-transaction-id={transaction.transactionId}
+    >
+      <header className="transaction-card-head">
+        <IonIcon icon={receiptOutline} aria-hidden="true" />
+        <span className="transaction-card-id">
+          {tr('Transaction Id')}: {transaction.transactionId}
+        </span>
+        <span
+          className="transaction-chip"
+          style={{ background: statusColor(transaction.paymentStatus) }}
+          data-testid="status-chip"
+        >
+          {transaction.paymentStatus}
+        </span>
+      </header>
+      <div className="transaction-card-body">
+        {rows.map(([icon, label, value, testId], index) => (
+          <Fragment key={testId}>
+            {index > 0 && <hr className="transaction-divider" />}
+            <div className="transaction-row" data-testid={`row-${testId}`}>
+              <IonIcon icon={icon} aria-hidden="true" />
+              <span className="transaction-row-label">{tr(label)}</span>
+              <span className="transaction-row-value">{value}</span>
+            </div>
+          </Fragment>
+        ))}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { businessOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { TransactionModel } from '../../data/models/withdrawal_response';
+import { formatRequestDate } from './request_date';
+import './request_card.css';
+
+/** A request's status word (not translated) and colour. */
+export function requestStatus(status: string | undefined): { word: string; color: string } {
+  switch (status) {
+    case '0':
+      return { word: 'Pending', color: '#ff9800' };
+    case '1':
+      return { word: 'Approved', color: '#4caf50' };
+    case '2':
+      return { word: 'Rejected', color: '#f44336' };
+    default:
+      return { word: 'Unknown', color: '#9e9e9e' };
+  }
+}
+
+/** A pending request that can be selected and deleted (it has an id). */
+export const isDeletable = (row: TransactionModel): row is TransactionModel & { id: number } =>
+  row.status === '0' && row.id !== undefined;
+
+export interface RequestCardProps {
+  row: TransactionModel;
+  symbol: string;
+  dark: boolean;
+  selectionMode: boolean;
+  selected: boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+}
+
+/** One withdrawal request: method, reference number, status, amounts, reference and date. */
+export function RequestCard({
+  row,
+  symbol,
+  dark,
+  selectionMode,
+  selected,
+  onToggle,
+  onDelete,
+}: RequestCardProps) {
+  const { word, color } = requestStatus(row.status);
+  const deletable = isDeletable(row);
+  return (
+    <article
+      className={themed('request-card', dark)}
+      style={{ '--status-color': color } as React.CSSProperties}
+      data-testid="request-card"
+      data-request-id={row.id}
+    >
+      <div className="request-card-head">
+        {selectionMode && deletable && (
+          <CustomCheckbox
+            value={selected}
+            onChanged={onToggle}
+            activeColor="var(--app-brand)"
+            size={22}
+            label="Select"
+          />
+        )}
+        <span className="request-card-bank">
+          <IonIcon icon={businessOutline} aria-hidden="true" />
+        </span>
+        <div className="request-card-title">
+          <div className="request-card-method">{row.method?.name ?? 'N/A'}</div>
+          {row.withdrawId !== undefined && <div className="request-card-ref">ID: {row.withdrawId}</div>}
+        </div>
+        <span className="request-status-chip" data-testid="status-chip">
+          {word}
+        </span>
+        {deletable && (
+          <button
+            type="button"
+            className="ui-reset request-delete"
+            aria-label={tr('Delete')}
+            onClick={onDelete}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <div className="request-amounts">
+        <div className="request-amount-row">
+          <span>{tr('Requested Amount')}</span>
+          <span data-testid="amount">{TransactionModel.formattedAmount(row, symbol)}</span>
+        </div>
+        {row.totalCharge !== undefined && row.totalCharge !== '0' && (
+          <div className="request-amount-row is-charge" data-testid="charge">
+            <span>{tr('Charge')}</span>
+            <span>- {TransactionModel.formattedTotalCharge(row, symbol)}</span>
+          </div>
+        )}
+        <hr />
+        <div className="request-amount-row is-payable">
+          <span>{tr('You Will Receive')}</span>
+          <span data-testid="payable">{TransactionModel.formattedPayableAmount(row, symbol)}</span>
+        </div>
+      </div>
+      {row.additionalReference !== undefined && row.additionalReference !== '' && (
+        <p className="request-reference" data-testid="reference">
+          {tr('Reference')}: {row.additionalReference}
+        </p>
+      )}
+      {row.createdAt !== undefined && (
+        <p className="request-date" data-testid="date">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          {formatRequestDate(row.createdAt)}
+        </p>
+      )}
+    </article>
+  );
+}
