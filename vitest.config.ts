@@ -25,6 +25,7 @@ export default defineConfig({
       'lossless-json',
       'zod/mini',
       'axios',
+      'react-easy-crop',
     ],
   },
   test: {

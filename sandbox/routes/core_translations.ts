@@ -1,3 +1,4 @@
+import { accountArabic } from './account_translations';
 import { appointmentsArabic } from './appointments_translations';
 import { scheduleArabic } from './schedule_translations';
 import { staffArabic } from './staff_translations';
@@ -196,6 +197,7 @@ export const arabicTable: Record<string, string> = {
   November: 'نوفمبر',
   December: 'ديسمبر',
   ...appointmentsArabic,
+  ...accountArabic,
   ...scheduleArabic,
   ...staffArabic,
   ...withdrawalArabic,

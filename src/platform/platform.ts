@@ -6,6 +6,7 @@ import type { MapViewLoader } from './map_view/map_view';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { FilePicker } from './file_picker/file_picker';
 import type { PaymentSdk } from './payment_sdk/payment_sdk';
+import type { ImageCropper } from './image_cropper/image_cropper';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /**
@@ -22,6 +23,8 @@ export interface Platform {
   webView: WebViewFactory;
   /** Stripe's and Razorpay's payment SDKs (read through `paymentSdk()`); tests set a fake where they pay. */
   paymentSdk?: PaymentSdk;
+  /** Cuts a picked image to a frame (read through `imageCropper()`); tests set a fake or the web one. */
+  imageCropper?: ImageCropper;
   /** Opens web addresses outside the app (read through `urlLauncher()`); tests set a fake. */
   urlLauncher?: UrlLauncher;
 }

@@ -7,6 +7,7 @@ import type { Platform } from './platform';
 import { CapacitorImagePicker } from './image_picker/capacitor_image_picker';
 import { WebImagePicker } from './image_picker/web_image_picker';
 import { WebFilePicker } from './file_picker/web_file_picker';
+import { WebImageCropper } from './image_cropper/web_image_cropper';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preferences';
@@ -26,6 +27,8 @@ export function devicePlatform(): Platform {
     mapView: new LeafletMapViewLoader(settings.mapTileUrl),
     imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
     filePicker: new WebFilePicker(),
+    // The app's own crop page, on Android too (no maintained cropper plugin for its Capacitor line).
+    imageCropper: new WebImageCropper(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     webView: native ? new InAppBrowserWebViewFactory() : new FrameWebViewFactory(),
     paymentSdk: new LazyPaymentSdk(() =>

@@ -62,6 +62,12 @@ const MyBalance = lazy(() => import('../../../withdrawal/ui/screens/my_balance')
 const Transactions = lazy(() =>
   import('../../../transactions/ui/screens/transactions').then((m) => ({ default: m.Transactions })),
 );
+const VendorEditProfileScreen = lazy(() =>
+  import('../../../edit_profile/ui/screens/vendor_edit_profile_screen').then((m) => ({
+    default: m.VendorEditProfileScreen,
+  })),
+);
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -83,7 +89,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   AllTickets: null,
   AddTicket: null,
   BuyPlan: null,
-  VendorEditProfileScreen: null,
+  VendorEditProfileScreen: lazyPage(VendorEditProfileScreen),
   ChangeVendorPassword: null,
   MyBalance: lazyPage(MyBalance),
   PackageLimitsScreen: null,

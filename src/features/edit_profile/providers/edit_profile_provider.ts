@@ -1,0 +1,70 @@
+import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { kindOf } from '../../../common/data/fields';
+import { withoutException } from '../../../common/utils/app_exception';
+import { EditProfileService, type ProfileUpdate } from '../../../network/services/edit_profile_service';
+import type { EditProfileResponse } from '../data/models/edit_profile_response';
+
+export const PROFILE_UPDATED = 'Profile updated successfully!';
+
+/** The message of a save's answer: a text, or the fixed one when absent. */
+function messageOf(answer: Record<string, unknown>): string {
+  const message = answer.message;
+  if (message === undefined || message === null) return PROFILE_UPDATED;
+  if (typeof message !== 'string')
+    throw new TypeError(`type '${kindOf(message)}' is not a subtype of type 'String?'`);
+  return message;
+}
+
+/** The profile editor's state: the last profile loaded and the state of its load and save. */
+export class EditProfileProvider extends ChangeNotifier {
+  private readonly service: EditProfileService;
+  isLoading = false;
+  isUpdating = false;
+  error: string | null = null;
+  successMessage: string | null = null;
+  profile: EditProfileResponse | null = null;
+
+  constructor(service: EditProfileService = new EditProfileService()) {
+    super();
+    this.service = service;
+  }
+
+  /** Loads the profile; a failure keeps the earlier one and its text. */
+  async loadProfile(): Promise<boolean> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      this.profile = await this.service.getProfile();
+      this.isLoading = false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this.error = withoutException(error);
+      this.isLoading = false;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Saves, then reloads the profile (a failed reload leaves its text but the save counts). */
+  async updateProfile(update: ProfileUpdate): Promise<boolean> {
+    this.isUpdating = true;
+    this.error = null;
+    this.successMessage = null;
+    this.notifyListeners();
+    try {
+      const answer = await this.service.updateProfile(update);
+      this.successMessage = messageOf(answer);
+    } catch (error) {
+      this.error = withoutException(error);
+      this.isUpdating = false;
+      this.notifyListeners();
+      return false;
+    }
+    await this.loadProfile();
+    this.isUpdating = false;
+    this.notifyListeners();
+    return true;
+  }
+}

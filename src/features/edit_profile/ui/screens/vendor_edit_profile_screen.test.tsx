@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
+import { FakeImageCropper } from '../../../../platform/image_cropper/image_cropper';
+import { WebImageCropper } from '../../../../platform/image_cropper/web_image_cropper';
+import { FakeImagePicker, ImageSource } from '../../../../platform/image_picker/image_picker';
+import { overridePlatform, platform } from '../../../../platform/platform';
+import { newSandbox } from '../../../../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import type { SandboxHandle } from '../../../../testing/sandbox';
+import { VendorEditProfileScreen } from './vendor_edit_profile_screen';
+
+const LOAD = '/api/vendor/edit-profile';
+const SAVE = '/api/vendor/updated-profile';
+const sandbox: SandboxHandle = await newSandbox();
+let app: RenderedApp | null = null;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await page.viewport(412, 915);
+});
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 250));
+  app?.unmount();
+  app = null;
+});
+
+async function open({ cropper = new FakeImageCropper() as FakeImageCropper | WebImageCropper } = {}) {
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: () => <VendorEditProfileScreen />,
+    token: await sandbox.token(),
+  });
+  overridePlatform({ imageCropper: cropper });
+}
+
+const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+const languageForm = () => document.querySelector<HTMLElement>('[data-testid="language-form"]')!;
+const savedParts = async () => {
+  const save = (await sandbox.requests()).filter((r) => r.path === SAVE).at(-1);
+  const parts = (
+    save?.body as { multipart: { kind: string; name: string; value?: string; filename?: string }[] }
+  )?.multipart;
+  return parts === undefined
+    ? undefined
+    : Object.fromEntries(parts.map((p) => [p.name, p.value ?? p.filename]));
+};
+
+describe('the profile editor', () => {
+  it('shows each language under its own tab, Arabic right to left, and sends what was typed in each', async () => {
+    await open();
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    expect([languageForm().dir, (field('Username*').element() as HTMLInputElement).value]).toEqual([
+      'ltr',
+      'demo_vendor',
+    ]);
+    await expect
+      .element(page.getByRole('checkbox', { name: 'Show Phone Number' }))
+      .toHaveAttribute('aria-checked', 'false');
+
+    await userEvent.click(page.getByRole('tab', { name: 'Arabic' }));
+    await expect.element(field('Name*')).toHaveValue('صالون زيلبرين');
+    expect(languageForm().dir).toBe('rtl');
+    expect(getComputedStyle(field('Name*').element()).direction).toBe('rtl');
+    await userEvent.fill(field('Name*'), 'صالون جديد');
+    // A tap anywhere on the row flips the switch.
+    await userEvent.click(page.getByText('Allow visitors to contact you via form'));
+
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.element(page.getByText('Profile updated successfully', { exact: true })).toBeVisible();
+    expect(await savedParts()).toMatchObject({
+      username: 'demo_vendor',
+      show_email_addresss: '1',
+      show_phone_number: '0',
+      show_contact_form: '0',
+      en_name: 'Zelbrin Studio',
+      ar_name: 'صالون جديد',
+      ar_city: 'دبي',
+      ar_state: '',
+    });
+    // The fields keep what was typed after the reload.
+    await expect.element(field('Name*')).toHaveValue('صالون جديد');
+  });
+
+  it('without Arabic details, a name typed in the Arabic tab goes out as ar_name alone', async () => {
+    await fetch(`${sandbox.baseUrl}/__data/account/vendor-info`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ variant: 'without_arabic' }),
+    });
+    await open();
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    await userEvent.click(page.getByRole('tab', { name: 'Arabic' }));
+    await expect.element(field('Name*')).toHaveValue('');
+    await userEvent.fill(field('Name*'), 'X');
+    await userEvent.click(page.getByRole('tab', { name: 'English' }));
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.poll(savedParts).toMatchObject({ en_name: 'Zelbrin Studio', ar_name: 'X', ar_country: '' });
+  });
+
+  it('a user name of spaces is refused before anything is sent; the trimmed one is sent', async () => {
+    await open();
+    await expect.element(field('Username*')).toHaveValue('demo_vendor');
+    await userEvent.fill(field('Username*'), '   ');
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.element(page.getByText('Username is required')).toBeVisible();
+    expect(await savedParts()).toBeUndefined();
+    await userEvent.fill(field('Username*'), '  demo_vendor  ');
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.poll(savedParts).toMatchObject({ username: 'demo_vendor' });
+  });
+
+  it('a failed load and a refused save show their texts; the form stays usable', async () => {
+    await sandbox.fault({ path: LOAD, status: 500, body: {} });
+    await sandbox.fault({
+      method: 'POST',
+      path: SAVE,
+      status: 422,
+      body: { message: 'The username has already been taken.', errors: {} },
+    });
+    await open();
+    await expect.element(page.getByText('Failed to load profile', { exact: true })).toBeVisible();
+    await userEvent.fill(field('Username*'), 'someone');
+    await userEvent.fill(field('Email*'), 'a@b.co');
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.element(page.getByText('The username has already been taken.')).toBeVisible();
+    await expect.element(field('Username*')).toHaveValue('someone');
+  });
+
+  it('a cancelled crop keeps the photo; a failed one says so', async () => {
+    const cropper = new FakeImageCropper().willAnswer(null, new Error('Out of memory'));
+    await open({ cropper });
+    const picker = platform().imagePicker as FakeImagePicker;
+    const image = deviceFileFromBlob(new Blob(['x'], { type: 'image/png' }), 'a.png');
+    picker.willAnswer(image, image);
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    const photo = () =>
+      document.querySelector<HTMLImageElement>('[data-testid="profile-photo"] img')?.getAttribute('src');
+    const before = photo();
+    await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
+    await expect.poll(() => cropper.calls.length).toBe(1);
+    expect(photo()).toBe(before);
+    expect([picker.calls, cropper.calls[0].settings]).toEqual([
+      [ImageSource.gallery],
+      expect.objectContaining({
+        toolbarTitle: 'Crop Profile Photo',
+        lockAspectRatio: true,
+        initAspectRatio: 'square',
+        aspectRatioPresets: ['square'],
+      }),
+    ]);
+    await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
+    await expect.element(page.getByText('Failed to pick/crop image: Error: Out of memory')).toBeVisible();
+  });
+});
+
+describe('the photo through the crop page', () => {
+  it('is cut square, shown in the circle and sent again with each save', async () => {
+    const canvas = new OffscreenCanvas(300, 150);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3366ff';
+    context.fillRect(0, 0, 300, 150);
+    const wide = deviceFileFromBlob(await canvas.convertToBlob({ type: 'image/png' }), 'wide.png');
+    await open({ cropper: new WebImageCropper() });
+    (platform().imagePicker as FakeImagePicker).willAnswer(wide);
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+
+    await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
+    const crop = page.getByTestId('crop-page');
+    await expect.element(crop.getByText('Crop Profile Photo')).toBeVisible();
+    await expect.element(crop.getByRole('button', { name: 'Done' })).toBeEnabled();
+    await userEvent.click(crop.getByRole('button', { name: 'Done' }));
+    await expect.element(page.getByTestId('crop-page')).not.toBeInTheDocument();
+    await expect
+      .poll(() => document.querySelector('[data-testid="profile-photo"] img')?.getAttribute('src'))
+      .toMatch(/^blob:/);
+
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.poll(savedParts).toMatchObject({ photo: 'wide.jpg' });
+    const held = await (await fetch(`${sandbox.baseUrl}/__data/account`)).json();
+    const stored = await fetch(`${sandbox.baseUrl}/uploads/vendor-photo/1/${held.photo.name}`);
+    const bitmap = await createImageBitmap(await stored.blob());
+    expect([bitmap.width, bitmap.height, held.photo.contentType]).toEqual([150, 150, 'image/jpeg']);
+
+    await sandbox.clearRequests();
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.poll(savedParts).toMatchObject({ photo: 'wide.jpg' });
+  });
+});

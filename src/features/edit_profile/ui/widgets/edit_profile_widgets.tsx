@@ -1,0 +1,206 @@
+import { IonIcon } from '@ionic/react';
+import { camera, person } from 'ionicons/icons';
+import { useState } from 'react';
+import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import type { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
+import type { DeviceFile } from '../../../../platform/file_picker/device_file';
+import type { LanguageControllers } from '../screens/profile_form_state';
+import './edit_profile_widgets.css';
+
+/** A required field's label: the translated label and "*". */
+const required = (label: string) => `${tr(label)}*`;
+
+/** A section's title beside a short accent bar in the brand colour. */
+export function SectionHeaderWidget({ title }: { title: string }) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('profile-section-header', dark)}>
+      <span className="profile-section-accent" aria-hidden="true" />
+      <h2>{tr(title)}</h2>
+    </div>
+  );
+}
+
+/** The photo in a circle: the picked one, else the stored one, else a person placeholder. */
+export function ProfilePhotoSection({
+  pickedPhoto,
+  photoUrl,
+  onPick,
+}: {
+  pickedPhoto: DeviceFile | null;
+  photoUrl: string | null;
+  onPick: () => void;
+}) {
+  const address = pickedPhoto?.path ?? photoUrl ?? '';
+  const [failed, setFailed] = useState<string | null>(null);
+  const showImage = address !== '' && failed !== address;
+  return (
+    <div className="profile-photo-section">
+      <div className="profile-photo-frame">
+        <div className="profile-photo-circle" data-testid="profile-photo">
+          {showImage ? (
+            <img src={address} alt="" onError={() => setFailed(address)} />
+          ) : (
+            <span className="profile-photo-placeholder" data-testid="profile-photo-placeholder">
+              <IonIcon icon={person} aria-hidden="true" />
+            </span>
+          )}
+        </div>
+        <button
+          type="button"
+          className="ui-reset profile-photo-camera"
+          aria-label={tr('Profile Photo')}
+          onClick={onPick}
+        >
+          <IonIcon icon={camera} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="profile-photo-title">{tr('Profile Photo')}</div>
+      <div className="profile-photo-hint">{tr('Recommended size: 80x80px')}</div>
+    </div>
+  );
+}
+
+/** The account's user name, e-mail and phone. */
+export function BasicInfoSection({
+  username,
+  email,
+  phone,
+}: {
+  username: TextEditingController;
+  email: TextEditingController;
+  phone: TextEditingController;
+}) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('profile-card', dark)}>
+      <CustomTextField
+        labelText={required('Username')}
+        hintText="Enter your username"
+        controller={username}
+      />
+      <CustomTextField
+        labelText={required('Email')}
+        hintText="vendor@example.com"
+        controller={email}
+        inputType={TextInputType.emailAddress}
+      />
+      <CustomTextField
+        labelText="Phone"
+        hintText="+1 234 567 8900"
+        controller={phone}
+        inputType={TextInputType.phone}
+      />
+    </div>
+  );
+}
+
+export interface PrivacyRow {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}
+
+/** Three switches of what the public profile shows; a tap anywhere on a row flips it. */
+export function PrivacySettingsSection({ rows }: { rows: PrivacyRow[] }) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('profile-card profile-privacy', dark)}>
+      {rows.map((row) => (
+        <div
+          key={row.title}
+          className="profile-privacy-row"
+          data-testid="privacy-row"
+          onClick={(event) => {
+            // The box reports its own taps; a tap elsewhere on the row flips it too.
+            if (!(event.target as HTMLElement).closest('.custom-checkbox')) row.onChanged(!row.value);
+          }}
+        >
+          <CustomCheckbox
+            value={row.value}
+            onChanged={(value) => row.onChanged(value ?? false)}
+            activeColor="var(--app-primary)"
+            size={22}
+            label={tr(row.title)}
+          />
+          <div className="profile-privacy-texts">
+            <div className="profile-privacy-title">{tr(row.title)}</div>
+            <div className="profile-privacy-subtitle">{tr(row.subtitle)}</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One tab per language, by the name the server sends. */
+export function LanguageTabsWidget({
+  tabNames,
+  selected,
+  onSelect,
+}: {
+  tabNames: string[];
+  selected: string;
+  onSelect: (name: string) => void;
+}) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('profile-language-tabs', dark)} role="tablist">
+      {tabNames.map((name, index) => (
+        <button
+          key={`${index}-${name}`}
+          type="button"
+          role="tab"
+          aria-selected={name === selected}
+          className={
+            name === selected ? 'ui-reset profile-language-tab selected' : 'ui-reset profile-language-tab'
+          }
+          onClick={() => onSelect(name)}
+        >
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The seven details of the selected language, right to left where that language is. */
+export function LanguageSpecificFormSection({
+  selectedTab,
+  isRtl,
+  controllers,
+}: {
+  selectedTab: string;
+  isRtl: boolean;
+  controllers: LanguageControllers;
+}) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={themed('profile-card', dark)} dir={isRtl ? 'rtl' : 'ltr'} data-testid="language-form">
+      <CustomTextField
+        labelText={required('Name')}
+        hintText={`${tr('Enter name in ')}${selectedTab}`}
+        controller={controllers.name}
+      />
+      <div className="profile-field-pair">
+        <CustomTextField labelText="Country" hintText="Country" controller={controllers.country} />
+        <CustomTextField labelText="City" hintText="City" controller={controllers.city} />
+      </div>
+      <div className="profile-field-pair">
+        <CustomTextField labelText="State" hintText="State" controller={controllers.state} />
+        <CustomTextField labelText="Zip Code" hintText="Zip" controller={controllers.zip_code} />
+      </div>
+      <CustomTextField labelText="Address" hintText="Enter full address" controller={controllers.address} />
+      <CustomTextField
+        labelText="Details"
+        hintText="Additional details about your business"
+        controller={controllers.details}
+        maxLines={4}
+      />
+    </div>
+  );
+}
