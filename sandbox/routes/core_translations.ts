@@ -1,5 +1,6 @@
 import { accountArabic } from './account_translations';
 import { appointmentsArabic } from './appointments_translations';
+import { packageLimitsArabic } from './package_limits_translations';
 import { scheduleArabic } from './schedule_translations';
 import { staffArabic } from './staff_translations';
 import { withdrawalArabic } from './withdrawal_translations';
@@ -201,6 +202,7 @@ export const arabicTable: Record<string, string> = {
   ...scheduleArabic,
   ...staffArabic,
   ...withdrawalArabic,
+  ...packageLimitsArabic,
 };
 
 export const englishTable: Record<string, string> = {

@@ -9,6 +9,7 @@ import { coreRoutes } from './core';
 import { dashboardRoutes } from './dashboard';
 import { geoRoutes } from './geo';
 import { pgwRoutes } from './pgw';
+import { packageLimitsRoutes } from './package_limits';
 import { plansRoutes } from './plans';
 import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
@@ -21,7 +22,7 @@ import { transactionsRoutes } from './transactions';
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

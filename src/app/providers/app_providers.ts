@@ -9,6 +9,7 @@ import { ScheduleProvider } from '../../features/schedule/providers/schedule_pro
 import { WithdrawalProvider } from '../../features/withdrawal/providers/withdrawal_provider';
 import { TransactionsProvider } from '../../features/transactions/providers/transactions_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
+import { PackageLimitsProvider } from '../../features/package_limits/providers/package_limits_provider';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { SupportTicketsProvider } from '../../features/support_tickets/providers/support_tickets_provider';
 import { ConversationProvider } from '../../features/support_tickets/providers/conversation_provider';
@@ -42,6 +43,8 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
   registry.register(PackageListProvider, () => new PackageListProvider(), { vendorScoped: true });
+  // The plan limits are the signed-in vendor's: the end of a sign-in drops them.
+  registry.register(PackageLimitsProvider, () => new PackageLimitsProvider(), { vendorScoped: true });
   // The profile belongs to the signed-in vendor: the next vendor never sees this one's.
   registry.register(EditProfileProvider, () => new EditProfileProvider(), { vendorScoped: true });
   // The ticket list and the conversation loaded last are the signed-in vendor's: the end of a

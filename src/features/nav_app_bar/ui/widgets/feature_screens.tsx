@@ -68,6 +68,10 @@ const VendorEditProfileScreen = lazy(() =>
   })),
 );
 
+const PackageLimitsScreen = lazy(() =>
+  import('../../../package_limits/ui/screens/package_limits_screen').then((m) => ({ default: m.PackageLimitsScreen })),
+);
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -92,5 +96,5 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   VendorEditProfileScreen: lazyPage(VendorEditProfileScreen),
   ChangeVendorPassword: null,
   MyBalance: lazyPage(MyBalance),
-  PackageLimitsScreen: null,
+  PackageLimitsScreen: lazyPage(PackageLimitsScreen),
 };

@@ -1,0 +1,327 @@
+import { IonIcon } from '@ionic/react';
+import {
+  alertCircle,
+  alertCircleOutline,
+  ban,
+  calendar,
+  checkmarkCircle,
+  chevronForward,
+  image,
+  informationCircle,
+  people,
+  ribbon,
+  storefront,
+  trash,
+  warning,
+} from 'ionicons/icons';
+import { lazy, useEffect, type ReactNode } from 'react';
+import { useNavigator } from '../../../../app/navigator';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { lazyPage } from '../../../../common/ui/lazy_page';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { ListCentered, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
+import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
+import { TranslationLoader } from '../../../../common/ui/widgets/translation_loader';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import {
+  AppointmentLimitInfo,
+  ImageLimitInfo,
+  LimitInfo,
+  type PackageInfo,
+  type ServiceImageInfo,
+} from '../../data/models/package_limits_response';
+import { PackageLimitsProvider } from '../../providers/package_limits_provider';
+import './package_limits_screen.css';
+
+/** The service form comes with the first row opened, not with this screen. */
+const AddServices = lazy(() =>
+  import('../../../services/ui/screens/add_services').then((m) => ({ default: m.AddServices })),
+);
+
+export type StatusTone = 'green' | 'orange' | 'red' | 'grey';
+
+/** A status chip: its (untranslated) word, its colour and its icon. */
+export interface Chip {
+  word: string;
+  tone: StatusTone;
+  icon: string;
+}
+
+/** The chip of the services or staff card: the first status test that holds. */
+export function limitChip(info: LimitInfo): Chip {
+  if (LimitInfo.isSuccess(info)) return { word: 'Within Limits', tone: 'green', icon: checkmarkCircle };
+  if (LimitInfo.isLimitReached(info)) return { word: 'Limit Reached', tone: 'orange', icon: warning };
+  if (LimitInfo.isExceedingLimits(info)) return { word: 'Exceeding Limits', tone: 'red', icon: alertCircle };
+  return { word: 'Unknown', tone: 'grey', icon: informationCircle };
+}
+
+export function appointmentChip(info: AppointmentLimitInfo): Chip {
+  return AppointmentLimitInfo.isSuccess(info)
+    ? { word: 'Within Limits', tone: 'green', icon: checkmarkCircle }
+    : { word: 'Check Required', tone: 'orange', icon: warning };
+}
+
+export function imageChip(info: ImageLimitInfo): Chip {
+  if (ImageLimitInfo.isSuccess(info)) return { word: 'All Good', tone: 'green', icon: checkmarkCircle };
+  if (ImageLimitInfo.isDowngraded(info)) return { word: 'Action Required', tone: 'orange', icon: warning };
+  return { word: 'Unknown', tone: 'grey', icon: informationCircle };
+}
+
+/**
+ * The line asking to delete items, or none while nothing must go: "You need to delete 3 services
+ * to comply with your plan." (`title` is the card's translated title).
+ */
+export function deleteNotice(needToDelete: number, title: string): string | undefined {
+  if (needToDelete <= 0) return undefined;
+  return `${tr('You need to delete')} ${needToDelete} ${title.toLowerCase()} ${tr('to comply with your plan')}.`;
+}
+
+/** A listed service's id as a whole number, or none when the text is not one. */
+export function wholeServiceId(serviceId: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(serviceId.trim())) return undefined;
+  const id = Number(serviceId.trim());
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * How the vendor stands against the caps of its active plan: the plan, then services, staff,
+ * appointments and images, each with its status chip and figures, and what must be done to
+ * comply. A service with too many images opens in the service form. It loads on every opening,
+ * on "Retry" and on pull-to-refresh.
+ */
+export function PackageLimitsScreen() {
+  const reader = useRead(PackageLimitsProvider);
+  useEffect(() => {
+    void reader.fetchPackageLimits();
+  }, [reader]);
+  return (
+    <TranslationLoader>
+      <div className="package-limits-screen">
+        <CustomAppBar title="All Limits" />
+        <LimitsBody />
+      </div>
+    </TranslationLoader>
+  );
+}
+
+function LimitsBody() {
+  const provider = useWatch(PackageLimitsProvider);
+  const dark = useIsDarkMode();
+  if (provider.isLoading) return <ListLoading testId="package-limits-loading" />;
+  if (provider.error !== undefined) {
+    return (
+      <ListCentered>
+        <div className="package-limits-error">
+          <IonIcon icon={alertCircleOutline} className="package-limits-error-icon" aria-hidden="true" />
+          <p className="app-text-body-large-grey">{provider.error}</p>
+          <RaisedButton label={tr('Retry')} onPressed={() => void provider.fetchPackageLimits()} />
+        </div>
+      </ListCentered>
+    );
+  }
+  const answer = provider.limitsResponse;
+  if (answer === undefined)
+    return (
+      <ListCentered>
+        <ListMessage text={tr('No data available')} />
+      </ListCentered>
+    );
+  const { data } = answer;
+  return (
+    <PullToRefresh enabled onRefresh={() => provider.fetchPackageLimits()} className="package-limits-pull">
+      <div className={themed('package-limits-column', dark)} data-testid="package-limits">
+        {answer.downgraded && <DowngradeBanner />}
+        <PackageCard plan={data.package} dark={dark} />
+        <LimitCard
+          icon={storefront}
+          title={tr('Services')}
+          info={data.services}
+          dark={dark}
+          kind="services"
+        />
+        <LimitCard icon={people} title={tr('Staffs')} info={data.staffs} dark={dark} kind="staffs" />
+        <AppointmentLimitCard info={data.appointments} dark={dark} />
+        <ImageLimitCard info={data.images} dark={dark} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function DowngradeBanner() {
+  return (
+    <div className="package-limits-banner" role="alert">
+      <IonIcon icon={warning} aria-hidden="true" />
+      <div>
+        <div className="package-limits-banner-title">{tr('Plan Downgraded')}</div>
+        <div className="package-limits-banner-text">
+          {tr('You need to adjust some items to comply with your new plan limits.')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PackageCard({ plan, dark }: { plan: PackageInfo; dark: boolean }) {
+  return (
+    <div className={themed('package-limits-plan', dark)} data-testid="package-limits-plan">
+      <IonIcon icon={ribbon} className="package-limits-plan-icon" aria-hidden="true" />
+      <div>
+        <div className="package-limits-plan-label">{tr('Active Plan')}</div>
+        <div className="package-limits-plan-name">{tr(plan.name)}</div>
+      </div>
+    </div>
+  );
+}
+
+interface Stat {
+  label: string;
+  value: number;
+  tone: 'blue' | 'purple' | 'green' | 'orange';
+}
+
+/** One card: icon, title and chip, a row of figures, and what it has below them. */
+function CardFrame({
+  icon,
+  title,
+  chip,
+  stats,
+  dark,
+  testId,
+  children,
+}: {
+  icon: string;
+  title: string;
+  chip: Chip;
+  stats: Stat[];
+  dark: boolean;
+  testId: string;
+  children?: ReactNode;
+}) {
+  return (
+    <section className={themed('package-limits-card', dark)} data-testid={testId}>
+      <header className="package-limits-card-header">
+        <span className={`package-limits-card-icon tone-${chip.tone}`}>
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <h2 className="package-limits-card-title">{title}</h2>
+        <span className={`package-limits-chip tone-${chip.tone}`} data-testid="status-chip">
+          <IonIcon icon={chip.icon} aria-hidden="true" />
+          {tr(chip.word)}
+        </span>
+      </header>
+      <div className="package-limits-stats">
+        {stats.map((stat) => (
+          <StatItem key={stat.label} {...stat} />
+        ))}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function StatItem({ label, value, tone }: Stat) {
+  return (
+    <div className={`package-limits-stat tone-${tone}`}>
+      <div className="package-limits-stat-value">{String(Math.trunc(value))}</div>
+      <div className="package-limits-stat-label">{label}</div>
+    </div>
+  );
+}
+
+function LimitCard({
+  icon,
+  title,
+  info,
+  dark,
+  kind,
+}: {
+  icon: string;
+  title: string;
+  info: LimitInfo;
+  dark: boolean;
+  kind: string;
+}) {
+  const notice = deleteNotice(info.needToDelete, title);
+  return (
+    <CardFrame
+      icon={icon}
+      title={title}
+      chip={limitChip(info)}
+      dark={dark}
+      testId={`limit-card-${kind}`}
+      stats={[
+        { label: tr('Current'), value: info.total, tone: 'blue' },
+        { label: tr('Limit'), value: info.limit, tone: 'purple' },
+        { label: tr('Can Add'), value: info.canAdd, tone: 'green' },
+      ]}
+    >
+      {notice !== undefined && (
+        <div className="package-limits-notice tone-red" role="note">
+          <IonIcon icon={trash} aria-hidden="true" />
+          <span>{notice}</span>
+        </div>
+      )}
+    </CardFrame>
+  );
+}
+
+function AppointmentLimitCard({ info, dark }: { info: AppointmentLimitInfo; dark: boolean }) {
+  return (
+    <CardFrame
+      icon={calendar}
+      title={tr('Appointments')}
+      chip={appointmentChip(info)}
+      dark={dark}
+      testId="limit-card-appointments"
+      stats={[
+        { label: tr('Remaining'), value: info.left, tone: 'blue' },
+        { label: tr('Limit'), value: info.limit, tone: 'purple' },
+        { label: tr('Can Add'), value: info.canAdd, tone: 'green' },
+      ]}
+    />
+  );
+}
+
+function ImageLimitCard({ info, dark }: { info: ImageLimitInfo; dark: boolean }) {
+  const navigator = useNavigator();
+  const open = (service: ServiceImageInfo) => {
+    const serviceId = wholeServiceId(service.serviceId);
+    void navigator.push(lazyPage(() => <AddServices serviceId={serviceId} serviceName={service.name} />));
+  };
+  return (
+    <CardFrame
+      icon={image}
+      title={tr('Images Limit')}
+      chip={imageChip(info)}
+      dark={dark}
+      testId="limit-card-images"
+      stats={[
+        { label: tr('Limit/Service'), value: info.limitPerService, tone: 'purple' },
+        { label: tr('Need Fix'), value: info.needFixCount, tone: 'orange' },
+      ]}
+    >
+      {info.services.length > 0 && (
+        <div className="package-limits-notice tone-orange package-limits-excess" data-testid="excess-images">
+          <div className="package-limits-excess-heading">
+            <IonIcon icon={ban} aria-hidden="true" />
+            <span>{`${tr('Services with excess images')}:`}</span>
+          </div>
+          {info.services.map((service, index) => (
+            <button
+              key={index}
+              type="button"
+              className="package-limits-excess-row"
+              onClick={() => open(service)}
+            >
+              <IonIcon icon={image} aria-hidden="true" />
+              <span className="package-limits-excess-name">{service.name}</span>
+              <IonIcon icon={chevronForward} className="package-limits-excess-arrow" aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      )}
+    </CardFrame>
+  );
+}
