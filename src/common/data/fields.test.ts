@@ -4,10 +4,12 @@ import {
   bool,
   defineRecord,
   int,
+  intRequired,
   list,
   obj,
   objOrNone,
   omitWhenNone,
+  RecordReadError,
   text,
   textOrNone,
   textRequired,
@@ -92,6 +94,13 @@ describe('record reading rules', () => {
     const Outer = defineRecord({ inner: obj({ schema: Row.schema }), rows: list(Row) });
     expect(Outer.fromJson({}).inner).toEqual({ id: 0, name: '', price: '', note: undefined, active: false });
     expect(Outer.fromJson({}).rows).toEqual([]);
+  });
+
+  it('fails as a read error, naming the field, when an absent nested record needs a field', () => {
+    const Strict = defineRecord({ id: intRequired() });
+    const Outer = defineRecord({ staff: obj(Strict) });
+    expect(() => Outer.fromJson({})).toThrow(RecordReadError);
+    expect(() => Outer.fromJson({})).toThrow('(at staff.id)');
   });
 });
 

@@ -160,10 +160,19 @@ export const objOrNone = <S extends SchemaLike>(record: S): Schema<Output<Schema
   return withWriter(schema, writers.get(inner));
 };
 
-/** A nested record that reads as its own defaults when absent. */
+/**
+ * A nested record that reads as its own defaults when absent; a record with a field that must be
+ * present fails as a read error there, like any other wrong field.
+ */
 export const obj = <S extends SchemaLike>(record: S): Schema<Output<SchemaOf<S>>> => {
   const inner = schemaOf(record);
-  const schema = mapped(objOrNone(inner), (v) => (v ?? inner.parse({})) as Output<SchemaOf<S>>);
+  const schema = field((v, ctx): Output<SchemaOf<S>> => {
+    if (v != null && (typeof v !== 'object' || Array.isArray(v))) return wrongKind(ctx, v, 'Map<String, dynamic>?');
+    const result = inner.safeParse(v ?? {});
+    if (result.success) return result.data as Output<SchemaOf<S>>;
+    for (const issue of result.error.issues) ctx.issues.push(issue as never);
+    return z.NEVER;
+  });
   return withWriter(schema, writers.get(inner));
 };
 
