@@ -71,6 +71,12 @@ const VendorEditProfileScreen = lazy(() =>
 const PackageLimitsScreen = lazy(() =>
   import('../../../package_limits/ui/screens/package_limits_screen').then((m) => ({ default: m.PackageLimitsScreen })),
 );
+const AllTickets = lazy(() =>
+  import('../../../support_tickets/ui/screens/all_tickets').then((m) => ({ default: m.AllTickets })),
+);
+const AddTicket = lazy(() =>
+  import('../../../support_tickets/ui/screens/add_ticket').then((m) => ({ default: m.AddTicket })),
+);
 
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
@@ -90,8 +96,8 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   RecipientMail: null,
   PluginsScreen: null,
   SubscriptionLogScreen: null,
-  AllTickets: null,
-  AddTicket: null,
+  AllTickets: lazyPage(AllTickets),
+  AddTicket: lazyPage(AddTicket),
   BuyPlan: null,
   VendorEditProfileScreen: lazyPage(VendorEditProfileScreen),
   ChangeVendorPassword: null,

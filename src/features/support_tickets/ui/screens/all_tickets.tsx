@@ -1,0 +1,105 @@
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { lazy } from 'react';
+import { useNavigator } from '../../../../app/navigator';
+import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
+import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
+import { lazyPage } from '../../../../common/ui/lazy_page';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ListStates } from '../../../../common/ui/widgets/list_states';
+import { tr } from '../../../../common/utils/translation';
+import type { Ticket } from '../../data/models/ticket_model';
+import { SupportTicketsProvider } from '../../providers/support_tickets_provider';
+import { TicketCard } from '../widgets/ticket_card';
+import { ConversationScreen } from './conversations_screen';
+import './support_tickets.css';
+
+const AddTicketPage = lazyPage(lazy(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))));
+
+/**
+ * The vendor's support tickets, page by page: a card per ticket that opens its conversation, a
+ * delete after the danger question, and the way to a new ticket. Starts again from page 1 when
+ * it opens, on pull-to-refresh, on "Retry" and after a delete.
+ */
+export function AllTickets() {
+  const provider = useWatch(SupportTicketsProvider);
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const paging = usePagedScroll(provider.paging);
+  const tickets = provider.tickets;
+
+  const deleteTicket = async (ticket: Ticket) => {
+    const confirmed = await confirm({
+      title: 'Delete Ticket',
+      message: 'Are you sure you want to delete this ticket? This action cannot be undone.',
+      confirmText: 'Delete',
+      isDanger: true,
+    });
+    if (!confirmed) return;
+    const list = registry.read(SupportTicketsProvider);
+    const answer = await list.deleteTicket(ticket.id);
+    if (!isShown()) return;
+    if (answer !== undefined && answer.success === true) {
+      const message = typeof answer.message === 'string' ? answer.message : undefined;
+      CustomSnackBar.show(message ?? tr('Ticket deleted successfully'), SnackBarType.success);
+    } else {
+      CustomSnackBar.show(list.error ?? tr('Failed to delete ticket'), SnackBarType.error);
+    }
+  };
+
+  return (
+    <>
+      <CustomAppBar title="Support Tickets" />
+      <ListStates
+        isLoading={provider.isLoading}
+        error={provider.error}
+        retryLabel={tr('Retry')}
+        onRetry={() => void paging.retry()}
+        frame={(view) => <IonContent scrollY={false}>{view}</IonContent>}
+        loadingTestId="tickets-loading"
+      >
+        <PagedContent paging={paging} className="tickets-page">
+          {tickets.length === 0 ? (
+            <div className="tickets-empty">{tr('No tickets found')}</div>
+          ) : (
+            <>
+              <div className="tickets-rows">
+                {tickets.map((ticket) => (
+                  <TicketCard
+                    key={ticket.id}
+                    ticket={ticket}
+                    isDark={isDark}
+                    onOpen={() => void navigator.push(() => <ConversationScreen ticketId={ticket.id} />)}
+                    onDelete={() => void deleteTicket(ticket)}
+                  />
+                ))}
+              </div>
+              <PagedFooter
+                isLoadingMore={provider.isLoadingMore}
+                showEnd={!provider.hasMore}
+                endText={tr('No more tickets')}
+              />
+              <div className="tickets-fab-space" aria-hidden="true" />
+            </>
+          )}
+        </PagedContent>
+      </ListStates>
+      <button
+        type="button"
+        className="ui-reset tickets-add ion-activatable"
+        onClick={() => void navigator.push(AddTicketPage)}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+        <span>{tr('Add a Ticket')}</span>
+        <IonRippleEffect />
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import envelopeIcon from '../../../../assets/images/envelope.svg';
+import idIcon from '../../../../assets/images/id.svg';
+import pieIcon from '../../../../assets/images/pie.svg';
+import upIcon from '../../../../assets/images/up.svg';
+import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
+import { tr } from '../../../../common/utils/translation';
+import type { Ticket } from '../../data/models/ticket_model';
+import { statusTone, statusWord } from './ticket_texts';
+import './ticket_widgets.css';
+
+export interface TicketCardProps {
+  ticket: Ticket;
+  isDark: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+/** One ticket of the list: its number, e-mail, subject and status, with a delete button. */
+export function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps) {
+  const word = statusWord(ticket.status);
+  const iconColour = isDark ? 'var(--app-white, #fff)' : 'var(--grey-600, #757575)';
+  const line = (icon: string, content: React.ReactNode) => (
+    <div className="ticket-card-line">
+      <TintedSvg src={icon} width={16} color={iconColour} />
+      {content}
+    </div>
+  );
+  return (
+    <article
+      className={`ticket-card tone-${statusTone(word)}${isDark ? ' dark' : ''} ion-activatable`}
+      data-testid="ticket-card"
+      data-ticket-id={ticket.id}
+      onClick={onOpen}
+    >
+      {line(idIcon, <span className="ticket-card-id">{`${tr('Ticket ID')}: TCK${ticket.id}`}</span>)}
+      {line(envelopeIcon, <span>{`${tr('Email')}: ${ticket.email}`}</span>)}
+      {line(upIcon, <span className="ticket-card-subject">{`${tr('Subject')}: ${ticket.subject}`}</span>)}
+      {line(
+        pieIcon,
+        <>
+          <span>{`${tr('Status')}:`}</span>
+          <span className="ticket-status-label" data-testid="ticket-status">
+            {word}
+          </span>
+          <button
+            type="button"
+            className="ui-reset ticket-card-delete"
+            aria-label={tr('Delete')}
+            onClick={(event) => {
+              event.stopPropagation();
+              onDelete();
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        </>,
+      )}
+      <IonRippleEffect />
+    </article>
+  );
+}
