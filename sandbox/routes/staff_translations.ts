@@ -83,4 +83,33 @@ export const staffArabic: Record<string, string> = {
   Update: 'تحديث',
   'Please wait...': 'يرجى الانتظار...',
   Retry: 'إعادة المحاولة',
+  // A member's services, days, holidays and time slots
+  Services: 'الخدمات',
+  'Search Services': 'ابحث عن الخدمات',
+  'Assign Service': 'تعيين خدمة',
+  'Customize Service Day': 'تخصيص أيام الخدمة',
+  'If you select No, then Schedule > Days will be applied to this staff.':
+    'إذا اخترت لا، فسيتم تطبيق الجدول > الأيام على هذا الموظف.',
+  'Customize Holidays': 'تخصيص العطلات',
+  'Default Holidays will be applied to this staff which can be set from Schedule > Holidays page of this Seller Dashboard':
+    'سيتم تطبيق العطلات الافتراضية على هذا الموظف، ويمكن ضبطها من صفحة الجدول > العطلات في لوحة تحكم البائع',
+  Date: 'التاريخ',
+  Action: 'إجراء',
+  'Choose Date': 'اختر التاريخ',
+  'Select Date': 'اختر التاريخ',
+  'Add Holiday': 'إضافة عطلة',
+  'No Time Slots Found': 'لا توجد فترات زمنية',
+  Search: 'بحث',
+  'Add Time Slot': 'إضافة فترة زمنية',
+  'Add Hour': 'إضافة ساعة',
+  'Edit Hour': 'تعديل الساعة',
+  'Start Time': 'وقت البدء',
+  'End Time': 'وقت الانتهاء',
+  'Choose Start Time': 'اختر وقت البدء',
+  'Choose End Time': 'اختر وقت الانتهاء',
+  'Max Booking': 'الحد الأقصى للحجوزات',
+  Optional: 'اختياري',
+  'Maximum number bookings staff can take in this time slot. If you do not want to put any limit, then leave it blank.':
+    'أقصى عدد من الحجوزات التي يمكن للموظف قبولها في هذه الفترة. اتركه فارغًا إذا لم ترغب في وضع حد.',
+  'Save Data': 'حفظ البيانات',
 };

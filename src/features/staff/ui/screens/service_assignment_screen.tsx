@@ -1,0 +1,205 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { trashOutline, warningOutline } from 'ionicons/icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
+import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
+import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import type { StaffServiceAssignment } from '../../data/models/service_assignment_model';
+import { StaffProvider } from '../../providers/staff_provider';
+import './member_screens.css';
+
+const ORANGE = '#ff9800';
+/** The pause between choosing a service and assigning it. */
+export const ASSIGN_PAUSE_MS = 300;
+
+export interface AssignedStaffCardProps {
+  assignmentId: number;
+  serviceName: string;
+  staffName: string;
+  isDark: boolean;
+  isUnassigning: boolean;
+  onUnassign: (assignmentId: number) => void;
+}
+
+/** One assigned service: its name, the member's name and "Unassign". */
+export const AssignedStaffCard = memo(function AssignedStaffCard({
+  assignmentId,
+  serviceName,
+  staffName,
+  isDark,
+  isUnassigning,
+  onUnassign,
+}: AssignedStaffCardProps) {
+  return (
+    <div
+      className={themed('assigned-card', isDark)}
+      data-testid="assigned-card"
+      data-assignment-id={assignmentId}
+    >
+      <div className="assigned-card-texts">
+        <span className="assigned-card-service">{serviceName}</span>
+        <span className="assigned-card-staff">{`Staff: ${staffName}`}</span>
+      </div>
+      <button
+        type="button"
+        className={`ui-reset assigned-card-unassign${isUnassigning ? ' busy' : ''}`}
+        disabled={isUnassigning}
+        onClick={() => onUnassign(assignmentId)}
+      >
+        Unassign
+        {isUnassigning ? (
+          <IonSpinner name="circular" aria-label="Unassigning" />
+        ) : (
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        )}
+      </button>
+    </div>
+  );
+});
+
+const serviceNameOf = (row: StaffServiceAssignment) => row.service[0]?.name ?? 'Unknown Service';
+
+/**
+ * The services assigned to one member, page by page, with assign and unassign. It shows only its
+ * own member's rows: a spinner until its own load ends, and its own failed load with "Retry".
+ */
+export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: number; staffName: string }) {
+  const provider = useWatch(StaffProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const isShown = useIsShown();
+  const [unassigningIds, setUnassigningIds] = useState<ReadonlySet<number>>(new Set());
+  const source = useMemo(() => provider.assignmentPaging(staffId), [provider, staffId]);
+  const own = provider.ownLoad('assignments', staffId);
+  const showsRows = own.held && !own.loading && own.error === undefined;
+  const paging = usePagedScroll(source, { threshold: fixedScrollThreshold, showsRows: () => showsRows });
+
+  const assign = async () => {
+    const offered = provider.availableServices;
+    if (offered.length === 0) {
+      CustomSnackBar.show('No services available to assign', SnackBarType.warning);
+      return;
+    }
+    let confirmed = false;
+    let choice: string | null = null;
+    await DropdownAlertDialog.show({
+      type: DialogType.dropdown,
+      title: 'Assign Service',
+      hintText: 'Select Service',
+      items: offered.map((service) => service.name),
+      selectedValue: null,
+      onConfirm: (chosen) => {
+        confirmed = true;
+        choice = chosen;
+      },
+    });
+    if (!confirmed || !isShown()) return;
+    if (choice === null) {
+      CustomSnackBar.show('Please select a service!', SnackBarType.warning);
+      return;
+    }
+    const name: string = choice;
+    // Of two services with the same name, the first is the one assigned.
+    const service = offered.find((s) => s.name === name);
+    if (!service) return;
+    await new Promise((resolve) => setTimeout(resolve, ASSIGN_PAUSE_MS));
+    if (!isShown()) return;
+    const done = await provider.assignServiceToStaff(service.id, staffId);
+    if (!isShown()) return;
+    if (done) CustomSnackBar.show(`${name} assigned successfully!`, SnackBarType.success);
+    else CustomSnackBar.show(provider.error ?? 'Failed to assign service', SnackBarType.error);
+  };
+
+  const unassign = useCallback(
+    (assignmentId: number) =>
+      void CustomConfirmationDialog.show(
+        'Are you sure?',
+        "You won't be able to revert this!",
+        () =>
+          void (async () => {
+            setUnassigningIds((ids) => new Set(ids).add(assignmentId));
+            const done = await provider.unassignServiceFromStaff(staffId, assignmentId);
+            if (!isShown()) return;
+            setUnassigningIds((ids) => {
+              const next = new Set(ids);
+              next.delete(assignmentId);
+              return next;
+            });
+            if (done) CustomSnackBar.show('Service Unassigned!', SnackBarType.success);
+            else CustomSnackBar.show(provider.error ?? 'Failed to unassign service', SnackBarType.error);
+          })(),
+        { confirmText: 'OK', icon: warningOutline, iconColor: ORANGE, confirmButtonColor: ORANGE },
+      ),
+    [provider, staffId, isShown],
+  );
+
+  if (own.loading || (!own.held && own.error === undefined))
+    return (
+      <>
+        <CustomAppBar title={`${staffName} - Services`} />
+        <IonContent scrollY={false}>
+          <ListLoading testId="assignments-loading" />
+        </IonContent>
+      </>
+    );
+
+  const title = `${staffName} - ${tr('Services')}`;
+  if (own.error !== undefined)
+    return (
+      <>
+        <CustomAppBar title={title} />
+        <IonContent scrollY={false}>
+          <ListError text={own.error} retryLabel={tr('Retry')} onRetry={() => void paging.retry()} />
+        </IonContent>
+      </>
+    );
+
+  const rows = provider.assignments;
+  return (
+    <>
+      <CustomAppBar title={title} />
+      <PagedContent paging={paging} className={themed('member-page', isDark)}>
+        <div className="member-content">
+          <CustomSearchBarWidget hintText="Search Services" />
+          <CustomButtonWidget
+            text="Assign Service"
+            onTap={() => void assign()}
+            className="member-wide-button"
+          />
+          {rows.length === 0 ? (
+            <p className="member-empty">No services assigned yet</p>
+          ) : (
+            <div className="assigned-rows">
+              {rows.map((row) => (
+                <AssignedStaffCard
+                  key={row.id}
+                  assignmentId={row.id}
+                  serviceName={serviceNameOf(row)}
+                  staffName={row.staffContent[0]?.name ?? staffName}
+                  isDark={isDark}
+                  isUnassigning={unassigningIds.has(row.id)}
+                  onUnassign={unassign}
+                />
+              ))}
+            </div>
+          )}
+          <PagedFooter
+            isLoadingMore={provider.isLoadingMoreAssignments}
+            showEnd={!provider.hasMoreAssignments && rows.length > 0}
+            endText="No more services"
+          />
+        </div>
+      </PagedContent>
+    </>
+  );
+}

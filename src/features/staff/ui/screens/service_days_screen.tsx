@@ -1,0 +1,143 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../../app/navigator';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
+import { DaysListCardWidget, type DayItem } from '../../../schedule/ui/widgets/days_list_card_widget';
+import { DayInfo, keepsOwnSchedule } from '../../data/models/staff_days_model';
+import { StaffProvider, type StaffScope } from '../../providers/staff_provider';
+import './member_screens.css';
+import { TimeSlotsScreen } from './time_slots_screen';
+
+export const SCHEDULE_NOTE = 'If you select No, then Schedule > Days will be applied to this staff.';
+
+const dayItem = (day: DayInfo): DayItem => ({
+  id: day.id,
+  dayName: day.day,
+  isWeekend: DayInfo.isWeekend(day),
+});
+
+/**
+ * The schedule type a member's screen shows: "Yes" until its own first load has answered, then
+ * the member's `is_day` of that answer, then each accepted switch. `load` runs the screen's load
+ * (on opening and on "Retry") and takes the type from the first answer that is the member's.
+ */
+export function useScheduleType(
+  provider: StaffProvider,
+  scope: StaffScope,
+  staffId: number,
+  fetch: () => Promise<void>,
+  isDayOfAnswer: () => string | undefined,
+) {
+  const [isDay, setIsDay] = useState(true);
+  const typeRead = useRef(false);
+  const isShown = useIsShown();
+  const latest = useRef({ fetch, isDayOfAnswer });
+  latest.current = { fetch, isDayOfAnswer };
+  const load = useCallback(async () => {
+    await latest.current.fetch();
+    const own = provider.ownLoad(scope, staffId);
+    if (!isShown() || typeRead.current || !own.held || own.error !== undefined) return;
+    typeRead.current = true;
+    setIsDay(keepsOwnSchedule(latest.current.isDayOfAnswer() ?? '0'));
+  }, [provider, scope, staffId, isShown]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
+  return { isDay, setIsDay, load };
+}
+
+/** The frame of a member's screen while it shows its spinner or its own failed load. */
+export function ownLoadView(
+  own: { loading: boolean; held: boolean; error?: string },
+  retry: () => void,
+  testId: string,
+) {
+  const frame = (view: ReactNode) => <IonContent scrollY={false}>{view}</IonContent>;
+  if (own.loading || (!own.held && own.error === undefined)) return frame(<ListLoading testId={testId} />);
+  if (own.error !== undefined)
+    return frame(<ListError text={own.error} retryLabel={tr('Retry')} onRetry={retry} />);
+  return null;
+}
+
+/** One member's week and schedule type: its own days with their weekend switches, or the vendor's. */
+export function ServiceDaysScreen({ staffId }: { staffId: number }) {
+  const provider = useWatch(StaffProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const { isDay, setIsDay, load } = useScheduleType(
+    provider,
+    'days',
+    staffId,
+    () => provider.fetchStaffDays(staffId),
+    () => provider.staffDaysResponse?.data.staff.isDay,
+  );
+
+  const changeType = async (value: boolean) => {
+    const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
+    if (!isShown()) return;
+    if (done) {
+      setIsDay(value);
+      CustomSnackBar.show('Schedule type updated successfully!', SnackBarType.success);
+    } else CustomSnackBar.show('Failed to update schedule type', SnackBarType.error);
+  };
+
+  const changeWeekend = async (dayId: number, isWeekend: boolean) => {
+    const done = await provider.changeWeekendStatus(dayId, isWeekend ? 1 : 0, staffId);
+    if (!isShown()) return;
+    if (done) CustomSnackBar.show('Weekend status updated successfully!', SnackBarType.success);
+    else CustomSnackBar.show('Failed to update weekend status', SnackBarType.error);
+  };
+
+  const manage = (dayId: number, dayName: string) =>
+    void navigator.push(() => <TimeSlotsScreen staffId={staffId} dayId={dayId} dayName={dayName} />, {
+      name: 'staff-time-slots',
+    });
+
+  const own = provider.ownLoad('days', staffId);
+  const waiting = ownLoadView(own, () => void load(), 'staff-days-loading');
+  return (
+    <>
+      <CustomAppBar title="Time Slots" />
+      {waiting ?? (
+        <PullToRefresh
+          enabled
+          onRefresh={() => provider.fetchStaffDays(staffId)}
+          className={themed('member-page', isDark)}
+        >
+          <div className="member-content">
+            <CustomHeaderTextWidget text="Customize Service Day" fontSize={16} fontWeight={600} />
+            <div className="member-toggle">
+              <CustomToggleButton
+                value={isDay}
+                firstLabel="Yes"
+                secondLabel="No"
+                onChanged={(v) => void changeType(v)}
+              />
+            </div>
+            <p className="member-note">{tr(SCHEDULE_NOTE)}</p>
+            {isDay && (
+              <DaysListCardWidget
+                days={provider.staffDays.map(dayItem)}
+                onManage={manage}
+                onWeekendChanged={changeWeekend}
+                emptyText="No days configured for this staff member"
+              />
+            )}
+          </div>
+        </PullToRefresh>
+      )}
+    </>
+  );
+}

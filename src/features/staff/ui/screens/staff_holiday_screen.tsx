@@ -1,0 +1,288 @@
+import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
+import { disabledHolidayDates, formatHolidayDate } from '../../../schedule/ui/widgets/holiday_dates';
+import { useLongPress } from '../../../schedule/ui/widgets/use_long_press';
+import type { Holiday } from '../../data/models/staff_holidays_model';
+import { StaffProvider } from '../../providers/staff_provider';
+import './member_screens.css';
+import { bulkQuestion, selectionText } from './member_forms';
+import { ownLoadView, SCHEDULE_NOTE, useScheduleType } from './service_days_screen';
+
+const BLUE = '#2196f3';
+
+interface HolidayRowProps {
+  holiday: Holiday;
+  name: string;
+  isDark: boolean;
+  isSelected: boolean;
+  isSelectionMode: boolean;
+  isDeleting: boolean;
+  onToggle: (id: number) => void;
+  onSelect: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+const HolidayRow = memo(function HolidayRow({
+  holiday,
+  name,
+  isDark,
+  isSelected,
+  isSelectionMode,
+  isDeleting,
+  onToggle,
+  onSelect,
+  onDelete,
+}: HolidayRowProps) {
+  const id = holiday.id;
+  const press = useLongPress(
+    () => onSelect(id),
+    () => {
+      if (isSelectionMode) onToggle(id);
+    },
+  );
+  return (
+    <div
+      className={themed('member-holiday-row', isDark, isSelected && 'selected')}
+      data-testid="staff-holiday-row"
+      data-holiday-id={id}
+      {...press}
+    >
+      {isSelectionMode && (
+        <span onClick={(event) => event.stopPropagation()} className="member-holiday-check">
+          <CustomCheckbox
+            value={isSelected}
+            activeColor={BLUE}
+            size={20}
+            label={holiday.date}
+            onChanged={(on) => (on ? onSelect(id) : onToggle(id))}
+          />
+        </span>
+      )}
+      <span className="member-holiday-date">{holiday.date}</span>
+      <span className="member-holiday-name">{name}</span>
+      <span className="member-holiday-action">
+        {!isSelectionMode &&
+          (isDeleting ? (
+            <IonSpinner name="circular" aria-label="Deleting" />
+          ) : (
+            <button
+              type="button"
+              className="ui-reset member-holiday-delete ion-activatable"
+              aria-label={`Delete ${holiday.date}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                onDelete(id);
+              }}
+            >
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <IonRippleEffect />
+            </button>
+          ))}
+      </span>
+    </div>
+  );
+});
+
+/** One member's holidays and schedule type: add on a calendar, delete one at once or several together. */
+export function StaffHolidayScreen({ staffId }: { staffId: number }) {
+  const provider = useWatch(StaffProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const isShown = useIsShown();
+  const { isDay, setIsDay, load } = useScheduleType(
+    provider,
+    'holidays',
+    staffId,
+    () => provider.fetchStaffHolidays(staffId),
+    () => provider.holidaysResponse?.data.staff.isDay,
+  );
+  const [isAdding, setAdding] = useState(false);
+  const [deletingIds, setDeletingIds] = useState<ReadonlySet<number>>(new Set());
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const [isSelectionMode, setSelectionMode] = useState(false);
+
+  const select = useCallback((id: number) => {
+    setSelectionMode(true);
+    setSelectedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
+  }, []);
+  const toggle = useCallback((id: number) => {
+    setSelectedIds((ids) => {
+      if (!ids.includes(id)) return [...ids, id];
+      const next = ids.filter((x) => x !== id);
+      if (next.length === 0) setSelectionMode(false);
+      return next;
+    });
+  }, []);
+
+  const changeType = async (value: boolean) => {
+    const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
+    if (!isShown()) return;
+    if (done) {
+      setIsDay(value);
+      CustomSnackBar.show('Holiday schedule type updated successfully!', SnackBarType.success);
+    } else CustomSnackBar.show('Failed to update holiday schedule type', SnackBarType.error);
+  };
+
+  const own = provider.ownLoad('holidays', staffId);
+  const holidays = own.held ? provider.holidays : [];
+
+  const addHoliday = async () => {
+    let picked: Date | undefined;
+    await DropdownAlertDialog.show({
+      type: DialogType.calendar,
+      title: tr('Choose Date'),
+      hintText: '',
+      disabledDates: disabledHolidayDates(holidays.map((h) => h.date)),
+      onConfirm: (date) => {
+        picked = date;
+      },
+    });
+    if (picked === undefined || !isShown()) return;
+    setAdding(true);
+    const done = await provider.addHoliday(formatHolidayDate(picked), staffId);
+    if (!isShown()) return;
+    setAdding(false);
+    if (done) CustomSnackBar.show('Holiday added successfully!', SnackBarType.success);
+    else CustomSnackBar.show(provider.error ?? 'Failed to add holiday', SnackBarType.error);
+  };
+
+  const latestDelete = useRef<(id: number) => Promise<void>>(async () => {});
+  latestDelete.current = async (id: number) => {
+    setDeletingIds((ids) => new Set(ids).add(id));
+    const done = await provider.deleteHoliday(id, staffId);
+    if (!isShown()) return;
+    setDeletingIds((ids) => {
+      const next = new Set(ids);
+      next.delete(id);
+      return next;
+    });
+    if (done) CustomSnackBar.show('Holiday deleted successfully!', SnackBarType.success);
+    else CustomSnackBar.show(provider.error ?? 'Failed to delete holiday', SnackBarType.error);
+  };
+  const onDelete = useCallback((id: number) => void latestDelete.current(id), []);
+
+  const deleteSelected = () => {
+    const ids = [...selectedIds];
+    void CustomConfirmationDialog.show(
+      'Delete Holidays',
+      bulkQuestion(ids.length),
+      () =>
+        void (async () => {
+          const done = await provider.bulkDeleteHolidays(ids, staffId);
+          if (!isShown()) return;
+          if (done) {
+            setSelectedIds([]);
+            setSelectionMode(false);
+            CustomSnackBar.show('Holidays deleted successfully!', SnackBarType.success);
+          } else CustomSnackBar.show(provider.error ?? 'Failed to delete holidays', SnackBarType.error);
+        })(),
+    );
+  };
+
+  const name = provider.holidaysResponse?.data.staff.staffContent[0]?.name ?? 'Staff Member';
+  let list: ReactNode;
+  if (!isDay)
+    list = (
+      <p className="member-default-note">
+        {tr(
+          'Default Holidays will be applied to this staff which can be set from Schedule > Holidays page of this Seller Dashboard',
+        )}
+      </p>
+    );
+  else
+    list = (
+      <>
+        {isSelectionMode && selectedIds.length > 0 && (
+          <div className="member-selection" data-testid="staff-holidays-selection">
+            <span>{selectionText(selectedIds.length)}</span>
+            <button
+              type="button"
+              className="ui-reset member-selection-delete ion-activatable"
+              aria-label="Delete selected holidays"
+              onClick={deleteSelected}
+            >
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <IonRippleEffect />
+            </button>
+          </div>
+        )}
+        {holidays.length === 0 ? (
+          <p className="member-empty member-empty-bold">NO HOLIDAY FOUND!</p>
+        ) : (
+          <div className={themed('member-holidays', isDark)} role="table">
+            <div className="member-holiday-row member-holiday-head" role="row">
+              {isSelectionMode && <span className="member-holiday-check" />}
+              <span className="member-holiday-date">{tr('Date')}</span>
+              <span className="member-holiday-name">{tr('Name')}</span>
+              <span className="member-holiday-action">{tr('Action')}</span>
+            </div>
+            <div className="member-divider" />
+            {holidays.map((holiday) => (
+              <HolidayRow
+                key={holiday.id}
+                holiday={holiday}
+                name={name}
+                isDark={isDark}
+                isSelected={selectedIds.includes(holiday.id)}
+                isSelectionMode={isSelectionMode}
+                isDeleting={deletingIds.has(holiday.id)}
+                onToggle={toggle}
+                onSelect={select}
+                onDelete={onDelete}
+              />
+            ))}
+          </div>
+        )}
+      </>
+    );
+
+  const waiting = ownLoadView(own, () => void load(), 'staff-holidays-loading');
+  return (
+    <>
+      <CustomAppBar title="Holidays" />
+      {waiting ?? (
+        <PullToRefresh
+          enabled
+          onRefresh={() => provider.fetchStaffHolidays(staffId)}
+          className={themed('member-page', isDark)}
+        >
+          <div className="member-content">
+            <CustomHeaderTextWidget text="Customize Holidays" fontSize={16} fontWeight={600} />
+            <div className="member-toggle">
+              <CustomToggleButton
+                value={isDay}
+                firstLabel="Yes"
+                secondLabel="No"
+                onChanged={(v) => void changeType(v)}
+              />
+            </div>
+            <p className="member-note">{tr(SCHEDULE_NOTE)}</p>
+            {list}
+          </div>
+        </PullToRefresh>
+      )}
+      <div className={themed('member-foot', isDark)}>
+        <CustomButtonWidget
+          text="Add Holiday"
+          onTap={() => void addHoliday()}
+          isLoading={isAdding}
+          className="member-wide-button"
+        />
+      </div>
+    </>
+  );
+}

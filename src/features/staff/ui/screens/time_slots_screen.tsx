@@ -1,0 +1,258 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showDialog } from '../../../../app/navigator';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
+import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
+import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
+import { ListCentered } from '../../../../common/ui/widgets/list_states';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import { AddTimeSlotDialogHeader } from '../../../schedule/ui/widgets/add_time_slot_dialog_header';
+import { BulkDeleteSectionWidget } from '../../../schedule/ui/widgets/bulk_delete_section_widget';
+import { timeOptions } from '../../../schedule/ui/widgets/time_options';
+import { TimeSlotCardWidget } from '../../../schedule/ui/widgets/time_slot_card_widget';
+import type { ServiceHour } from '../../data/models/staff_time_slots_model';
+import { StaffProvider } from '../../providers/staff_provider';
+import './member_screens.css';
+import { slotToSave } from './member_forms';
+import { ownLoadView } from './service_days_screen';
+
+/** A start or end choice among the 48 half hours; a stored text off the list stays chosen. */
+function SlotTimeDropdown({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  label: string;
+  hint: string;
+  value: string | null;
+  onChanged: (value: string) => void;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const items = value !== null && !timeOptions.includes(value) ? [value, ...timeOptions] : timeOptions;
+  return (
+    <div className="time-dropdown">
+      <FormHeaderTextWidget text={`${tr(label)}*`} fontSize={14} fontWeight={500} />
+      <div className="time-dropdown-frame member-time-frame" ref={frame} data-testid="staff-time-dropdown">
+        <DropdownButton
+          items={items}
+          value={value}
+          onChanged={onChanged}
+          itemLabel={(item) => item}
+          hint={tr(hint)}
+          enabled
+          anchorRef={frame}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface SlotDialogProps {
+  staffId: number;
+  dayId: number;
+  existingSlot?: ServiceHour;
+  isDark: boolean;
+  close: () => void;
+  isOpen: () => boolean;
+}
+
+function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }: SlotDialogProps) {
+  const provider = useRead(StaffProvider);
+  const isEditing = existingSlot !== undefined;
+  const [start, setStart] = useState<string | null>(existingSlot?.startTime ?? null);
+  const [end, setEnd] = useState<string | null>(existingSlot?.endTime ?? null);
+  const maxBooking = useTextEditingController(existingSlot?.maxBooking ?? '');
+  const [isSaving, setSaving] = useState(false);
+
+  const save = async () => {
+    const slot = slotToSave(start, end, maxBooking.text);
+    if ('problem' in slot) {
+      CustomSnackBar.show(slot.problem, SnackBarType.error);
+      return;
+    }
+    setSaving(true);
+    const saved = existingSlot
+      ? await provider.updateTimeSlot(existingSlot.id, slot.start, slot.end, slot.limit, dayId, staffId)
+      : await provider.addTimeSlot(slot.start, slot.end, slot.limit, dayId, staffId);
+    if (!isOpen()) return;
+    setSaving(false);
+    close();
+    if (saved)
+      CustomSnackBar.show(
+        isEditing ? 'Time Slot Updated Successfully!' : 'Time Slot Added Successfully!',
+        SnackBarType.success,
+      );
+    else
+      CustomSnackBar.show(
+        provider.error ?? (isEditing ? 'Failed to update time slot' : 'Failed to add time slot'),
+        SnackBarType.error,
+      );
+  };
+
+  return (
+    <div
+      className={themed('slot-dialog member-slot-dialog', isDark)}
+      role="dialog"
+      aria-modal="true"
+      data-testid="staff-slot-dialog"
+    >
+      <AddTimeSlotDialogHeader isEditing={isEditing} />
+      <div className="slot-dialog-divider" />
+      <div className="slot-dialog-body">
+        <SlotTimeDropdown label="Start Time" hint="Choose Start Time" value={start} onChanged={setStart} />
+        <SlotTimeDropdown label="End Time" hint="Choose End Time" value={end} onChanged={setEnd} />
+        <CustomTextField
+          labelText={`${tr('Max Booking')} (${tr('Optional')})`}
+          hintText="Add Maximum Booking Number"
+          controller={maxBooking}
+          inputType={TextInputType.number}
+        />
+        <p className="slot-dialog-note">
+          {tr(
+            'Maximum number bookings staff can take in this time slot. If you do not want to put any limit, then leave it blank.',
+          )}
+        </p>
+        <CustomButtonWidget text="Save Data" onTap={() => void save()} isLoading={isSaving} fontSize={16} />
+      </div>
+    </div>
+  );
+}
+
+/** One member's time slots of one day (the whole list at once): add, edit, delete, bulk delete. */
+export function TimeSlotsScreen({
+  staffId,
+  dayId,
+  dayName,
+}: {
+  staffId: number;
+  dayId: number;
+  dayName: string;
+}) {
+  const provider = useWatch(StaffProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const isShown = useIsShown();
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const [isSelectionMode, setSelectionMode] = useState(false);
+  const [deletingIds, setDeletingIds] = useState<ReadonlyMap<number, boolean>>(new Map());
+
+  const load = useCallback(() => provider.fetchStaffTimeSlots(dayId, staffId), [provider, dayId, staffId]);
+  useEffect(() => {
+    // After the first frame; a remount before it asks only once.
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
+
+  const remove = (id: number) =>
+    setSelectedIds((ids) => {
+      const next = ids.filter((x) => x !== id);
+      if (next.length === 0) setSelectionMode(false);
+      return next;
+    });
+  const add = (id: number) => setSelectedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
+
+  const openDialog = (existingSlot?: ServiceHour) => {
+    const answer = showDialog<void>(
+      (close) => (
+        <StaffSlotDialog
+          staffId={staffId}
+          dayId={dayId}
+          existingSlot={existingSlot}
+          isDark={isDark}
+          close={() => close()}
+          isOpen={() => answer.isOpen()}
+        />
+      ),
+      { name: 'staff-slot-dialog' },
+    );
+  };
+
+  const deleteSlot = async (slotId: number) => {
+    setDeletingIds((ids) => new Map(ids).set(slotId, true));
+    const done = await provider.deleteTimeSlot(dayId, slotId, staffId);
+    if (!isShown()) return;
+    setDeletingIds((ids) => {
+      const next = new Map(ids);
+      next.delete(slotId);
+      return next;
+    });
+    if (done) CustomSnackBar.show('Time slot deleted successfully!', SnackBarType.success);
+    else CustomSnackBar.show('Failed to delete time slot', SnackBarType.error);
+  };
+
+  const own = provider.ownLoad('timeSlots', staffId, dayId);
+  const slots = own.held ? provider.timeSlots : [];
+  const waiting = ownLoadView(own, () => void load(), 'staff-slots-loading');
+  let body;
+  if (waiting) body = waiting;
+  else if (slots.length === 0)
+    body = (
+      <IonContent scrollY={false}>
+        <ListCentered>
+          <p className="member-empty member-empty-bold">{`${tr('No Time Slots Found').toUpperCase()}!`}</p>
+        </ListCentered>
+      </IonContent>
+    );
+  else
+    body = (
+      <PullToRefresh enabled onRefresh={load} className={themed('member-page', isDark)}>
+        <div className="member-content">
+          <CustomSearchBarWidget hintText="Search" />
+          {selectedIds.length > 0 && (
+            <BulkDeleteSectionWidget
+              selectedIds={selectedIds}
+              onDelete={() => provider.bulkDeleteTimeSlots(dayId, [...selectedIds], staffId)}
+              onSuccess={() => {
+                setSelectedIds([]);
+                setSelectionMode(false);
+              }}
+              errorText={() => provider.error}
+            />
+          )}
+          <div className="member-slots">
+            {slots.map((slot) => (
+              <TimeSlotCardWidget
+                key={slot.id}
+                slotId={slot.id}
+                dayName={dayName}
+                timeRange={`${slot.startTime} - ${slot.endTime}`}
+                maxBooking={slot.maxBooking === '' ? 'Unlimited' : slot.maxBooking}
+                isUnlimited={slot.maxBooking === ''}
+                isSelected={selectedIds.includes(slot.id)}
+                isSelectionMode={isSelectionMode}
+                deletingIds={deletingIds}
+                onLongPress={() => {
+                  setSelectionMode(true);
+                  add(slot.id);
+                }}
+                onTap={() => (selectedIds.includes(slot.id) ? remove(slot.id) : add(slot.id))}
+                onSelectedChanged={(on) => (on ? add(slot.id) : remove(slot.id))}
+                onEdit={() => openDialog(slot)}
+                onDelete={() => void deleteSlot(slot.id)}
+              />
+            ))}
+          </div>
+        </div>
+      </PullToRefresh>
+    );
+
+  return (
+    <>
+      <CustomAppBar title={`${tr('Time Slots')} - ${tr(dayName)}`} />
+      {body}
+      <div className={themed('member-foot', isDark)}>
+        <CustomButtonWidget text="Add Time Slot" onTap={() => openDialog()} className="member-wide-button" />
+      </div>
+    </>
+  );
+}
