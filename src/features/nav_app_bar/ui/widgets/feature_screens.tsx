@@ -77,6 +77,11 @@ const AllTickets = lazy(() =>
 const AddTicket = lazy(() =>
   import('../../../support_tickets/ui/screens/add_ticket').then((m) => ({ default: m.AddTicket })),
 );
+const ChangeVendorPassword = lazy(() =>
+  import('../../../change_password/ui/screens/change_vendor_password').then((m) => ({
+    default: m.ChangeVendorPassword,
+  })),
+);
 
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
@@ -100,7 +105,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   AddTicket: lazyPage(AddTicket),
   BuyPlan: null,
   VendorEditProfileScreen: lazyPage(VendorEditProfileScreen),
-  ChangeVendorPassword: null,
+  ChangeVendorPassword: lazyPage(ChangeVendorPassword),
   MyBalance: lazyPage(MyBalance),
   PackageLimitsScreen: lazyPage(PackageLimitsScreen),
 };
