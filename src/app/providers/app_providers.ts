@@ -12,6 +12,7 @@ import { PackageListProvider } from '../../features/buy_plan/providers/package_l
 import { PackageLimitsProvider } from '../../features/package_limits/providers/package_limits_provider';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
+import { EmailProvider } from '../../features/email/providers/email_provider';
 import { SupportTicketsProvider } from '../../features/support_tickets/providers/support_tickets_provider';
 import { ConversationProvider } from '../../features/support_tickets/providers/conversation_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
@@ -49,6 +50,7 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   // The profile belongs to the signed-in vendor: the next vendor never sees this one's.
   registry.register(EditProfileProvider, () => new EditProfileProvider(), { vendorScoped: true });
   registry.register(ChangePasswordProvider, () => new ChangePasswordProvider(), { vendorScoped: true });
+  registry.register(EmailProvider, () => new EmailProvider(), { vendorScoped: true });
   // The ticket list and the conversation loaded last are the signed-in vendor's: the end of a
   // sign-in drops them, so the next vendor never sees them.
   registry.register(SupportTicketsProvider, () => new SupportTicketsProvider(), { vendorScoped: true });

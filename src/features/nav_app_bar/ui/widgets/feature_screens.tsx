@@ -82,6 +82,9 @@ const ChangeVendorPassword = lazy(() =>
     default: m.ChangeVendorPassword,
   })),
 );
+const RecipientMail = lazy(() =>
+  import('../../../email/ui/screens/recipient_mail').then((m) => ({ default: m.RecipientMail })),
+);
 
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
@@ -98,7 +101,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   RejectedAppointmentsScreen: lazyPage(RejectedAppointmentsScreen),
   RequestWithdrawal: lazyPage(RequestWithdrawal),
   Transactions: lazyPage(Transactions),
-  RecipientMail: null,
+  RecipientMail: lazyPage(RecipientMail),
   PluginsScreen: null,
   SubscriptionLogScreen: null,
   AllTickets: lazyPage(AllTickets),
