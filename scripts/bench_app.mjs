@@ -3,6 +3,7 @@
 import { appointmentListFigures } from './bench_appointments.mjs';
 import { serviceListFigures } from './bench_services.mjs';
 import { scheduleFigures } from './bench_schedule.mjs';
+import { staffFigures } from './bench_staff.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
@@ -39,6 +40,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   figures.push(...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
   figures.push(...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
   figures.push(...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
+  figures.push(...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   return figures;
 }
 

@@ -1,0 +1,158 @@
+// The staff list with 200 members with photos (pages of 10 appended as the list scrolls): the longest
+// task while a page of 10 is appended, and a status switch tap to its badge painted; a member's
+// services with 200 assignments: the longest task while a page of 10 is appended.
+
+const MEMBERS = 200;
+const ASSIGNMENTS = 200;
+
+/** Scrolls the top page's list near its end, then to it, and measures the longest task until `selector` grew. */
+function longestTaskWhileAppending(page, selector) {
+  return page.evaluate(async (cards) => {
+    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+    const scroller = await content.getScrollElement();
+    const countBefore = document.querySelectorAll(cards).length;
+    const grown = () => document.querySelectorAll(cards).length > countBefore;
+    const channel = new MessageChannel();
+    let last = performance.now();
+    let longest = 0;
+    let running = true;
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
+    await new Promise((r) => setTimeout(r, 100));
+    last = performance.now();
+    longest = 0;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    for (let waited = 0; !grown(); waited += 5) {
+      if (waited > 15_000) return Number.NaN;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await new Promise((r) => setTimeout(r, 50));
+    running = false;
+    return longest;
+  }, selector);
+}
+
+/** Scrolls until `count` elements match `selector`. */
+async function loadRows(page, selector, count) {
+  for (let guard = 0; guard < 60; guard++) {
+    const shown = await page.locator(selector).count();
+    if (shown >= count) return;
+    await page.evaluate(async () => {
+      const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [selector, shown], {
+      timeout: 10_000,
+    });
+  }
+}
+
+/** From the switch's click to the frame after the card's badge was painted with its new text. */
+async function tapToBadgePainted(page, staffId) {
+  await page.evaluate((id) => {
+    const card = document.querySelector(`[data-staff-id="${id}"]`);
+    const badge = () => card.querySelector('.staff-card-status');
+    const before = badge().textContent;
+    window.__tapped = new Promise((resolve) => {
+      card.querySelector('[role="switch"]').addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          const watcher = new MutationObserver(() => {
+            if (badge().textContent === before) return;
+            watcher.disconnect();
+            const drawn = performance.now() - start;
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ painted: performance.now() - start, drawn })),
+            );
+          });
+          watcher.observe(card, { subtree: true, characterData: true, childList: true, attributes: true });
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, staffId);
+  await page.locator(`[data-staff-id="${staffId}"] [role="switch"]`).click();
+  return page.evaluate(() => window.__tapped);
+}
+
+async function openFromDrawer(page, entry) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const item = page.getByRole('button', { name: entry, exact: true });
+  if (!(await item.isVisible())) await page.getByRole('button', { name: 'Staff Management' }).click();
+  await item.click();
+}
+
+export async function staffFigures({ browser, sandboxOrigin, throttledPage, median, runs, signIn, appUrl }) {
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandboxOrigin}/zelbrin/demo/__bench/staff`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: MEMBERS, assignments: ASSIGNMENTS }),
+  });
+  const context = await browser.newContext();
+  const page = await throttledPage(context);
+  await signIn(page, appUrl);
+  await openFromDrawer(page, 'Staffs');
+  const CARD = '[data-testid="staff-card"]';
+  await page.locator(CARD).first().waitFor();
+  await loadRows(page, CARD, MEMBERS - 10);
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const appendTask = await longestTaskWhileAppending(page, CARD);
+
+  // Switch taps on cards in view: each member off, then on again.
+  await page.evaluate(async () => {
+    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  const taps = [];
+  const drawn = [];
+  for (let i = 0; i < Math.max(3, Math.min(runs, 7)); i++) {
+    await page.waitForTimeout(400);
+    const tap = await tapToBadgePainted(page, 1 + (i % 3));
+    taps.push(tap.painted);
+    drawn.push(tap.drawn);
+  }
+
+  // Member 5's services.
+  await page.locator('[data-staff-id="5"] .staff-card-assign').click();
+  const ASSIGNED = '[data-testid="assigned-card"]';
+  await page.locator(ASSIGNED).first().waitFor();
+  await loadRows(page, ASSIGNED, ASSIGNMENTS - 10);
+  await page.waitForTimeout(300);
+  const assignmentTask = await longestTaskWhileAppending(page, ASSIGNED);
+  await context.close();
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
+  return [
+    figure(
+      `staff, ${MEMBERS} members with photos: longest task while a page of 10 is appended (goal 50 ms)`,
+      appendTask,
+      50,
+    ),
+    figure(`staff: a status switch tap to its badge painted, median (goal 16 ms)`, median(taps), 16),
+    figure(
+      `staff: the same tap to its badge drawn in the page, before the next frame, median`,
+      median(drawn),
+      16,
+    ),
+    figure(
+      `a member's services, ${ASSIGNMENTS} assignments: longest task while a page of 10 is appended (goal 50 ms)`,
+      assignmentTask,
+      50,
+    ),
+  ];
+}
