@@ -1,5 +1,6 @@
 import { accountArabic } from './account_translations';
 import { appointmentsArabic } from './appointments_translations';
+import { buyPlanArabic } from './buy_plan_translations';
 import { packageLimitsArabic } from './package_limits_translations';
 import { scheduleArabic } from './schedule_translations';
 import { staffArabic } from './staff_translations';
@@ -198,6 +199,7 @@ export const arabicTable: Record<string, string> = {
   November: 'نوفمبر',
   December: 'ديسمبر',
   ...appointmentsArabic,
+  ...buyPlanArabic,
   ...accountArabic,
   ...scheduleArabic,
   ...staffArabic,

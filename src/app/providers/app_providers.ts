@@ -9,6 +9,7 @@ import { ScheduleProvider } from '../../features/schedule/providers/schedule_pro
 import { WithdrawalProvider } from '../../features/withdrawal/providers/withdrawal_provider';
 import { TransactionsProvider } from '../../features/transactions/providers/transactions_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
+import { PlanCheckoutService } from '../../features/buy_plan/logic/plan_checkout_service';
 import { PackageLimitsProvider } from '../../features/package_limits/providers/package_limits_provider';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
@@ -44,7 +45,10 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.
   registry.register(ScheduleProvider, () => new ScheduleProvider(), { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
-  registry.register(PackageListProvider, () => new PackageListProvider(), { vendorScoped: true });
+  // Its payment report keeps the client's error, so a paid payment's report can be tried again.
+  registry.register(PackageListProvider, () => new PackageListProvider(new PlanCheckoutService()), {
+    vendorScoped: true,
+  });
   // The plan limits are the signed-in vendor's: the end of a sign-in drops them.
   registry.register(PackageLimitsProvider, () => new PackageLimitsProvider(), { vendorScoped: true });
   // The profile belongs to the signed-in vendor: the next vendor never sees this one's.

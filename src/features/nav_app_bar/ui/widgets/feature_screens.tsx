@@ -86,6 +86,8 @@ const RecipientMail = lazy(() =>
   import('../../../email/ui/screens/recipient_mail').then((m) => ({ default: m.RecipientMail })),
 );
 
+const BuyPlan = lazy(() => import('../../../buy_plan/ui/screens/buy_plan').then((m) => ({ default: m.BuyPlan })));
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -106,7 +108,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   SubscriptionLogScreen: null,
   AllTickets: lazyPage(AllTickets),
   AddTicket: lazyPage(AddTicket),
-  BuyPlan: null,
+  BuyPlan: lazyPage(BuyPlan),
   VendorEditProfileScreen: lazyPage(VendorEditProfileScreen),
   ChangeVendorPassword: lazyPage(ChangeVendorPassword),
   MyBalance: lazyPage(MyBalance),

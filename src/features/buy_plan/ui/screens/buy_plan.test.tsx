@@ -1,0 +1,242 @@
+import { act } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { PaymentScripts } from '../../../../network/pgw_services/payment_scripts';
+import { newSandbox } from '../../../../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { featureScreens } from '../../../nav_app_bar/ui/widgets/feature_screens';
+import { BuyPlan } from './buy_plan';
+import { PaymentSuccessScreen } from './payment_success_screen';
+import { PlanPaymentScreen } from './plan_payment_screen';
+
+const sandbox = await newSandbox();
+const VERIFY = '/api/vendor/package/verfiy-payment';
+const REPORT = '/api/vendor/package/checkout/payment-process';
+const CAPTURE = '/pgw/paypal-capture-order.php';
+let app: RenderedApp | null = null;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await page.viewport(412, 915);
+  PaymentScripts.resetBaseUrl(sandbox.baseUrl);
+});
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 200));
+  app?.unmount();
+  app = null;
+});
+
+afterAll(() => PaymentScripts.resetBaseUrl(null));
+
+/** The app on a stand-in dashboard page, with the drawer's "Buy Plan" screen pushed over it. */
+async function openCatalogue() {
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: () => <p>Dashboard home</p>,
+    token: await sandbox.token(),
+  });
+  const open = featureScreens.BuyPlan!;
+  await act(async () => void app!.navigator.push(open, { name: 'buy-plan' }));
+  await expect.poll(() => cards().length, { timeout: 5000 }).toBe(3);
+}
+
+const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="plan-card"]')];
+const card = (id: number) => page.elementLocator(cards().find((c) => c.dataset.planId === String(id))!);
+const requestsTo = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path);
+const frameDocument = () =>
+  document.querySelector<HTMLIFrameElement>('[data-testid="checkout-web-view"] iframe')?.contentDocument;
+
+async function tapInCheckoutPage(label: string) {
+  await expect
+    .poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 8000 })
+    .toBe('Pay with paypal');
+  [...frameDocument()!.querySelectorAll('a')].find((a) => a.textContent === label)!.click();
+}
+
+/** Opens the checkout of Silver (id 2) from its card. */
+async function openSilverCheckout() {
+  await openCatalogue();
+  await userEvent.click(card(2).getByRole('button', { name: 'Buy Now' }));
+  await expect.element(page.getByTestId('plan-summary').getByText('Silver')).toBeVisible();
+}
+
+const method = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
+
+describe('the plan catalogue', () => {
+  it('shows the current and next plan, marks the current card and offers "Buy Now" on the others', async () => {
+    await openCatalogue();
+    await expect.element(page.getByText('Current Package: Gold')).toBeVisible();
+    expect(topPage().querySelector('[data-testid="expire-line"]')!.textContent).toMatch(
+      /^\(Expire Date: .+\)$/,
+    );
+    await expect.element(page.getByText('Next Package: Platinum')).toBeVisible();
+    await expect.element(page.getByText('(Start Date: 2026-01-02)')).toBeVisible();
+    expect(cards().map((c) => [c.dataset.planId, c.dataset.current])).toEqual([
+      ['2', 'false'],
+      ['3', 'true'],
+      ['4', 'false'],
+    ]);
+    await expect.element(card(3).getByRole('button', { name: 'Current Plan' })).toBeVisible();
+    await expect.element(card(3).getByRole('button', { name: 'Buy Now' })).not.toBeInTheDocument();
+    await expect.element(card(2).getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    // Silver has no Zoom meetings: struck through with a cross.
+    const zoom = cards()[0].querySelectorAll<HTMLElement>('.plan-card-feature')[5];
+    expect([zoom.textContent, zoom.dataset.included]).toEqual(['Zoom Meeting', 'false']);
+    expect(cards()[0].querySelector('.plan-card-feature')!.textContent).toBe('Total Services (5)');
+  });
+
+  it('a failed load shows the error with "Retry", which loads again', async () => {
+    await sandbox.fault({
+      path: '/api/vendor/package-list',
+      status: 500,
+      body: { message: 'Plans are resting' },
+    });
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <BuyPlan />,
+      token: await sandbox.token(),
+    });
+    await expect.element(page.getByText('Plans are resting')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(() => cards().length).toBe(3);
+  });
+});
+
+describe('the plan checkout', () => {
+  it('asks for a method before sending anything', async () => {
+    await openSilverCheckout();
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await expect.element(page.getByText('Please select a payment method')).toBeVisible();
+    expect(await requestsTo(VERIFY)).toEqual([]);
+  });
+
+  it('pays through PayPal\'s page and shows the success screen; "Go to Dashboard" leaves no way back', async () => {
+    await openSilverCheckout();
+    await expect.element(page.getByTestId('generic-gateway-icon')).toBeVisible();
+    await userEvent.click(method('PayPal'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await tapInCheckoutPage('Pay');
+    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 8000 });
+    const rows = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="success-row"]')].map((r) => r.dataset.label);
+    expect(rows()).toEqual(['Package', 'Amount Paid', 'Payment Method', 'Transaction ID', 'Valid Until']);
+    const [report] = await requestsTo(REPORT);
+    expect(report.body).toEqual({
+      package_id: 2,
+      payment_method: 'paypal',
+      status: 1,
+      payment_for: 'extend',
+    });
+    expect((await requestsTo(VERIFY)).map((r) => r.body)).toEqual([{ package_id: 2, gateway: 'paypal' }]);
+    await expect.element(page.getByText(/^TXN[0-9A-F]{10}$/)).toBeVisible();
+    await expect
+      .element(page.getByTestId('payment-success').getByText('Silver', { exact: true }))
+      .toBeVisible();
+    // The checkout screen was replaced: the success screen sits on the catalogue.
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan', 'payment-success']);
+    await userEvent.click(page.getByRole('button', { name: 'Go to Dashboard' }));
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home']);
+    await expect.element(page.getByText('Dashboard home')).toBeVisible();
+  });
+
+  it("buys a plan offline: the report follows the verification with the method's id", async () => {
+    await openSilverCheckout();
+    await userEvent.click(method('Bank Transfer'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await expect.element(page.getByText('Payment Successful!')).toBeVisible();
+    expect((await requestsTo(REPORT)).map((r) => r.body)).toEqual([
+      { package_id: 2, payment_method: '1', status: 1, payment_for: 'extend' },
+    ]);
+    await userEvent.click(page.getByRole('button', { name: 'View Packages' }));
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+  });
+
+  it('"Cancel Payment" during a slow paid status call still sends the report, told in the message bar', async () => {
+    await openSilverCheckout();
+    await sandbox.fault({ method: 'POST', path: CAPTURE, delayMs: 1500 });
+    await userEvent.click(method('PayPal'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await tapInCheckoutPage('Pay');
+    // The web view has closed; the overlay waits for the capture.
+    await expect.poll(() => app!.navigator.routes.at(-1)!.name).toBe('plan-payment');
+    await expect.element(page.getByTestId('processing-overlay')).toBeVisible();
+    await act(async () => void app!.navigator.maybePop());
+    const dialog = page.getByRole('alertdialog');
+    await expect
+      .element(dialog.getByText('Are you sure you want to cancel this payment? Your progress will be lost.'))
+      .toBeVisible();
+    await userEvent.click(dialog.getByRole('button', { name: 'Cancel Payment' }));
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 5000 });
+    expect(await requestsTo(REPORT)).toHaveLength(1);
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+  });
+
+  it('"Continue" on the question leaves the payment running', async () => {
+    await openSilverCheckout();
+    await sandbox.fault({ method: 'POST', path: VERIFY, delayMs: 800 });
+    await userEvent.click(method('Bank Transfer'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await expect.element(page.getByText('Verifying payment gateway...')).toBeVisible();
+    await act(async () => void app!.navigator.maybePop());
+    await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }));
+    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 5000 });
+    expect(app!.navigator.routes.at(-1)!.name).toBe('payment-success');
+  });
+
+  it('works out the expire date on its clock', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <PlanPaymentScreen packageId={2} clock={() => new Date(2026, 0, 31, 9)} />,
+      token: await sandbox.token(),
+    });
+    const rows = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="plan-detail-row"]')].map(
+        (r) => r.textContent,
+      );
+    await expect.poll(rows).toEqual(['Start Date31 Jan 2026', 'Expire Date03 Mar 2026', 'Total Cost$19.00']);
+  });
+});
+
+describe('the success screen', () => {
+  it('without a transaction id or a date shows three rows; the amount reads "$ 49.99"', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => (
+        <PaymentSuccessScreen packageName="Gold" amount="49.99" currencySymbol="$" paymentMethod="stripe" />
+      ),
+    });
+    const rows = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="success-row"]')].map((r) => r.textContent);
+    await expect.poll(rows).toEqual(['PackageGold', 'Amount Paid$ 49.99', 'Payment Methodstripe']);
+  });
+
+  it('an empty symbol and a date show as given', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => (
+        <PaymentSuccessScreen
+          packageName="Gold"
+          amount="49.99"
+          currencySymbol=""
+          paymentMethod="1"
+          transactionId="12345"
+          expireDate={{ year: 2025, month: 3, day: 5 }}
+        />
+      ),
+    });
+    await expect.element(page.getByText('Valid Until')).toBeVisible();
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="success-row"]')].map(
+      (r) => r.textContent,
+    );
+    expect(rows).toEqual([
+      'PackageGold',
+      'Amount Paid 49.99',
+      'Payment Method1',
+      'Transaction ID12345',
+      'Valid Until5 Mar 2025',
+    ]);
+  });
+});

@@ -1,0 +1,119 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { tr } from '../../../../common/utils/translation';
+import { PackageListProvider } from '../../providers/package_list_provider';
+import { BuyPlanCard } from '../widgets/buy_plan_card';
+import './buy_plan.css';
+
+/**
+ * The plan catalogue: the current plan and the one booked next, then every plan the marketplace
+ * offers, each with its "Buy Now". The list loads after the first frame, on pull-to-refresh and
+ * on "Retry".
+ */
+export function BuyPlan() {
+  const provider = useWatch(PackageListProvider);
+  const plans = useRead(PackageListProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void plans.fetchPackageList());
+    return () => cancelAnimationFrame(frame);
+  }, [plans]);
+
+  const { currentPackage, currentMembership, nextPackage, nextMembership, packages } = provider;
+  let body;
+  if (provider.isLoading) body = <ListLoading testId="plans-loading" />;
+  else if (provider.error !== null)
+    body = (
+      <ListCentered>
+        <IonIcon icon={alertCircleOutline} className="buy-plan-error-icon" aria-hidden="true" />
+        <p className="buy-plan-error">{provider.error}</p>
+        <button
+          type="button"
+          className="ui-reset buy-plan-retry"
+          onClick={() => void plans.fetchPackageList()}
+        >
+          <IonIcon icon={refresh} aria-hidden="true" />
+          {tr('Retry')}
+        </button>
+      </ListCentered>
+    );
+  else
+    body = (
+      <PullToRefresh enabled onRefresh={() => plans.fetchPackageList()} className="buy-plan-scroll">
+        <div className={`buy-plan-headings${isDark ? ' is-dark' : ''}`}>
+          {currentPackage && currentMembership && (
+            <div className="buy-plan-heading" data-testid="current-package">
+              <CustomHeaderTextWidget
+                text={`${tr('Current Package')}: ${tr(currentPackage.title)}`}
+                fontSize={18}
+                fontWeight={700}
+                textAlign="center"
+              />
+              <span className="buy-plan-badge">{tr(currentPackage.term)}</span>
+            </div>
+          )}
+          {currentMembership && (
+            <div data-testid="expire-line">
+              <CustomHeaderTextWidget
+                text={`(${tr('Expire Date')}: ${currentMembership.expireDate})`}
+                fontSize={14}
+                fontWeight={500}
+                textAlign="center"
+              />
+            </div>
+          )}
+          {nextPackage && nextMembership && (
+            <div className="buy-plan-heading" data-testid="next-package">
+              <CustomHeaderTextWidget
+                text={`${tr('Next Package')}: ${nextPackage.title}`}
+                fontSize={18}
+                fontWeight={700}
+                textAlign="center"
+              />
+              <span className="buy-plan-badge is-next">{nextPackage.term}</span>
+            </div>
+          )}
+          {nextMembership && (
+            <div data-testid="start-line">
+              <CustomHeaderTextWidget
+                text={`(${tr('Start Date')}: ${nextMembership.startDate})`}
+                fontSize={14}
+                fontWeight={500}
+                textAlign="center"
+              />
+            </div>
+          )}
+        </div>
+        <div className="buy-plan-cards">
+          {packages.length > 0 ? (
+            packages.map((plan, index) => (
+              <BuyPlanCard
+                key={`${plan.id}-${index}`}
+                package={plan}
+                isCurrent={currentPackage !== null && currentPackage.id === plan.id}
+              />
+            ))
+          ) : (
+            <div className="buy-plan-empty">
+              <IonIcon icon={cubeOutline} aria-hidden="true" />
+              <p>{tr('No packages available')}</p>
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    );
+
+  return (
+    <>
+      <CustomAppBar title="Buy Plan" />
+      {body}
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  cardOutline,
+  cashOutline,
+  checkmarkCircle,
+  giftOutline,
+  informationCircleOutline,
+  receiptOutline,
+} from 'ionicons/icons';
+import { useNavigator } from '../../../../app/navigator';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import type { CalendarDay } from '../../../../common/utils/server_date';
+import { formatCalendarDay } from '../../logic/plan_dates';
+import './payment_success_screen.css';
+
+export interface PaymentSuccessScreenProps {
+  packageName: string;
+  amount: string;
+  currencySymbol: string;
+  paymentMethod: string;
+  transactionId?: string;
+  expireDate?: CalendarDay;
+}
+
+/** A date as "5 Mar 2025": the day without a leading zero, the English month, the full year. */
+export const _formatDate = formatCalendarDay;
+
+function _buildDetailRow(label: string, value: string, icon: string) {
+  return (
+    <div className="payment-success-row" data-testid="success-row" data-label={label}>
+      <span className="payment-success-row-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="payment-success-row-texts">
+        <span className="payment-success-row-label">{label}</span>
+        <strong className="payment-success-row-value">{value}</strong>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The confirmation of a plan bought and reported: the package details it is given, a way to the
+ * dashboard and a way back to the plans. Its texts stay in English.
+ */
+export function PaymentSuccessScreen({
+  packageName,
+  amount,
+  currencySymbol,
+  paymentMethod,
+  transactionId,
+  expireDate,
+}: PaymentSuccessScreenProps) {
+  const navigator = useNavigator();
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  return (
+    <div className={`payment-success${isDark ? ' is-dark' : ''}`} data-testid="payment-success">
+      <div className="payment-success-top">
+        <span className="payment-success-disc">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+        </span>
+        <h1 className="payment-success-title">Payment Successful!</h1>
+        <p className="payment-success-subtitle">Your subscription has been activated successfully</p>
+      </div>
+      <div className="payment-success-panel">
+        <h2 className="payment-success-heading">Package Details</h2>
+        {_buildDetailRow('Package', packageName, giftOutline)}
+        {_buildDetailRow('Amount Paid', `${currencySymbol} ${amount}`, cashOutline)}
+        {_buildDetailRow('Payment Method', paymentMethod, cardOutline)}
+        {transactionId !== undefined && _buildDetailRow('Transaction ID', transactionId, receiptOutline)}
+        {expireDate !== undefined && _buildDetailRow('Valid Until', _formatDate(expireDate), calendarOutline)}
+        <div className="payment-success-info">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>You can now access all premium features of this package</span>
+        </div>
+        <button
+          type="button"
+          className="ui-reset payment-success-dashboard"
+          onClick={() => navigator.popUntil(() => false)}
+        >
+          Go to Dashboard
+        </button>
+        <button type="button" className="ui-reset payment-success-packages" onClick={() => navigator.pop()}>
+          View Packages
+        </button>
+      </div>
+    </div>
+  );
+}
