@@ -158,7 +158,7 @@ describe('the drawer', () => {
     ]);
     const codePoints = [...document.querySelectorAll('.vendor-drawer-list .fa-icon')].map((el) => (el as HTMLElement).dataset.codePoint);
     expect(codePoints).toEqual(['f624', 'f1b2', 'f007', 'f017', 'f274', 'f075', 'f555', 'e528', 'f0e0', 'f1e6', 'e473', 'f059', 'f81d', 'f4ff', 'f023']);
-    await expect.element(page.getByRole('button', { name: 'Transactions' })).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Transactions' })).toBeEnabled();
     await expect.element(page.getByRole('button', { name: 'Service Inquiry' })).toBeEnabled();
     expect(page.getByRole('button', { name: 'All Services', exact: true }).elements()).toHaveLength(0);
     await page.getByRole('button', { name: 'Staff Management' }).click();
