@@ -2,6 +2,8 @@ import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PaymentScripts } from '../../../../network/pgw_services/payment_scripts';
+import { LazyPaymentSdk } from '../../../../platform/payment_sdk/payment_sdk';
+import { overridePlatform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { featureScreens } from '../../../nav_app_bar/ui/widgets/feature_screens';
@@ -151,6 +153,31 @@ describe('the plan checkout', () => {
     ]);
     await userEvent.click(page.getByRole('button', { name: 'View Packages' }));
     expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+  });
+
+  it("pays through Stripe's sheet with the checkout's key and the verified amount", async () => {
+    await openSilverCheckout();
+    overridePlatform({
+      paymentSdk: new LazyPaymentSdk(() =>
+        import('../../../../platform/payment_sdk/web_payment_sdk').then(
+          (m) => new m.WebPaymentSdk(() => sandbox.baseUrl),
+        ),
+      ),
+    });
+    await userEvent.click(method('Stripe'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    const sheet = () =>
+      document.querySelector<HTMLIFrameElement>('[data-testid="payment-sdk-page"] iframe')?.contentDocument;
+    await expect
+      .poll(() => sheet()?.querySelector('h1')?.textContent, { timeout: 8000 })
+      .toBe('Stripe payment sheet');
+    [...sheet()!.querySelectorAll('a')].find((a) => a.textContent === 'Pay')!.click();
+    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 8000 });
+    const [intent] = await requestsTo('/pgw/create-payment-intent.php');
+    expect(intent.body).toEqual({ amount: 1900, currency: 'USD' });
+    expect(
+      (await requestsTo(REPORT)).map((r) => (r.body as { payment_method: string }).payment_method),
+    ).toEqual(['stripe']);
   });
 
   it('"Cancel Payment" during a slow paid status call still sends the report, told in the message bar', async () => {
