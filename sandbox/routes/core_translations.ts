@@ -2,6 +2,7 @@ import { accountArabic } from './account_translations';
 import { appointmentsArabic } from './appointments_translations';
 import { buyPlanArabic } from './buy_plan_translations';
 import { packageLimitsArabic } from './package_limits_translations';
+import { subscriptionLogArabic } from './subscription_log_translations';
 import { scheduleArabic } from './schedule_translations';
 import { staffArabic } from './staff_translations';
 import { withdrawalArabic } from './withdrawal_translations';
@@ -205,6 +206,7 @@ export const arabicTable: Record<string, string> = {
   ...staffArabic,
   ...withdrawalArabic,
   ...packageLimitsArabic,
+  ...subscriptionLogArabic,
 };
 
 export const englishTable: Record<string, string> = {

@@ -15,6 +15,7 @@ import { servicesRoutes } from './services';
 import { serviceInquiryRoutes } from './service_inquiry';
 import { scheduleRoutes } from './schedule';
 import { staffRoutes } from './staff';
+import { subscriptionLogRoutes } from './subscription_log';
 import { supportTicketsRoutes } from './support_tickets';
 import { withdrawalRoutes } from './withdrawal';
 import { transactionsRoutes } from './transactions';
@@ -22,7 +23,7 @@ import { transactionsRoutes } from './transactions';
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, subscriptionLogRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

@@ -11,6 +11,7 @@ import { TransactionsProvider } from '../../features/transactions/providers/tran
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { PlanCheckoutService } from '../../features/buy_plan/logic/plan_checkout_service';
 import { PackageLimitsProvider } from '../../features/package_limits/providers/package_limits_provider';
+import { SubscriptionLogProvider } from '../../features/subscription_log/providers/subscription_log_provider';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
 import { EmailProvider } from '../../features/email/providers/email_provider';
@@ -51,6 +52,8 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   });
   // The plan limits are the signed-in vendor's: the end of a sign-in drops them.
   registry.register(PackageLimitsProvider, () => new PackageLimitsProvider(), { vendorScoped: true });
+  // The vendor's plan purchases: the end of a sign-in drops them.
+  registry.register(SubscriptionLogProvider, () => new SubscriptionLogProvider(), { vendorScoped: true });
   // The profile belongs to the signed-in vendor: the next vendor never sees this one's.
   registry.register(EditProfileProvider, () => new EditProfileProvider(), { vendorScoped: true });
   registry.register(ChangePasswordProvider, () => new ChangePasswordProvider(), { vendorScoped: true });

@@ -88,6 +88,12 @@ const RecipientMail = lazy(() =>
 
 const BuyPlan = lazy(() => import('../../../buy_plan/ui/screens/buy_plan').then((m) => ({ default: m.BuyPlan })));
 
+const SubscriptionLogScreen = lazy(() =>
+  import('../../../subscription_log/ui/screens/subscription_log_screen').then((m) => ({
+    default: m.SubscriptionLogScreen,
+  })),
+);
+
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
   AddServices: lazyPage(AddServices),
@@ -105,7 +111,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   Transactions: lazyPage(Transactions),
   RecipientMail: lazyPage(RecipientMail),
   PluginsScreen: null,
-  SubscriptionLogScreen: null,
+  SubscriptionLogScreen: lazyPage(SubscriptionLogScreen),
   AllTickets: lazyPage(AllTickets),
   AddTicket: lazyPage(AddTicket),
   BuyPlan: lazyPage(BuyPlan),

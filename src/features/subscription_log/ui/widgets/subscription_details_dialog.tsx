@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import {
+  cardOutline,
+  checkmarkCircle,
+  close,
+  closeCircle,
+  cubeOutline,
+  informationCircleOutline,
+  receipt,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { showDialog } from '../../../../app/navigator';
+import { useWatch } from '../../../../app/providers/provider_registry';
+import { TranslationProvider } from '../../../../app/providers/translation_provider';
+import { themed } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import type { Membership } from '../../data/models/subscription_log_response';
+import { formatDate, paidPrice, purchaseType, statusWord } from './subscription_format';
+import './subscription_log_widgets.css';
+
+export interface SubscriptionDetailsDialogProps {
+  membership: Membership;
+  isDark: boolean;
+  onClose: () => void;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="subscription-details-row">
+      <span className="subscription-details-label">{tr(label)}</span>
+      <span className="subscription-details-value">{children}</span>
+    </div>
+  );
+}
+
+function Section({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
+  return (
+    <section className="subscription-details-section" aria-label={tr(title)}>
+      <header className="subscription-details-section-header">
+        <span className="subscription-details-section-icon">
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <h3>{tr(title)}</h3>
+      </header>
+      {children}
+    </section>
+  );
+}
+
+/**
+ * Every field of one purchase in three sections; labels and values pass through the translation
+ * table, and the dialog follows a change of the table.
+ */
+export function SubscriptionDetailsDialog({
+  membership: m,
+  isDark,
+  onClose,
+}: SubscriptionDetailsDialogProps) {
+  useWatch(TranslationProvider);
+  const word = statusWord(m);
+  const trial = purchaseType(m) === 'Trial';
+  return (
+    <div
+      className={themed('subscription-details', isDark)}
+      role="dialog"
+      aria-modal="true"
+      aria-label={tr('Subscription Details')}
+    >
+      <header className="subscription-details-header">
+        <IonIcon icon={receipt} aria-hidden="true" />
+        <h2>{tr('Subscription Details')}</h2>
+        <button
+          type="button"
+          className="ui-reset subscription-details-close"
+          aria-label={tr('Close')}
+          onClick={onClose}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="subscription-details-body">
+        <Section title="Payment Details" icon={cardOutline}>
+          <Row label="Transaction Id">{tr(m.transactionId)}</Row>
+          <Row label="Price">{tr(paidPrice(m))}</Row>
+          <Row label="Currency">{tr(m.currency)}</Row>
+          <Row label="Method">{tr(m.paymentMethod)}</Row>
+          <Row label="Status">
+            <span
+              className={`subscription-details-status ${word === 'Success' ? 'is-success' : 'is-failed'}`}
+            >
+              <IonIcon icon={word === 'Success' ? checkmarkCircle : closeCircle} aria-hidden="true" />
+              {tr(word)}
+            </span>
+          </Row>
+        </Section>
+        <Section title="Package Details" icon={cubeOutline}>
+          <Row label="Package ID">{tr(m.packageId)}</Row>
+          <Row label="Start Date">{tr(formatDate(m.startDate))}</Row>
+          <Row label="Expire Date">{tr(formatDate(m.expireDate))}</Row>
+          <Row label="Purchase Type">{tr(purchaseType(m))}</Row>
+          {trial && <Row label="Trial Days">{tr(m.trialDays)}</Row>}
+        </Section>
+        <Section title="Additional Info" icon={informationCircleOutline}>
+          <Row label="Vendor ID">{tr(m.vendorId)}</Row>
+          <Row label="Created">{tr(formatDate(m.createdAt))}</Row>
+          {m.receipt !== undefined && m.receipt !== '' && <Row label="Receipt">{tr(m.receipt)}</Row>}
+        </Section>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the details of one purchase; a tap outside closes them. */
+export function showSubscriptionDetails(membership: Membership, isDark: boolean): Promise<void> {
+  return showDialog<void>(
+    (closeDialog) => (
+      <SubscriptionDetailsDialog membership={membership} isDark={isDark} onClose={() => closeDialog()} />
+    ),
+    {
+      name: 'subscription-details',
+      barrierDismissible: true,
+    },
+  ).then(() => undefined);
+}
