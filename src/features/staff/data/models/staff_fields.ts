@@ -4,8 +4,8 @@ import {
   list,
   mapped,
   objOrNone,
-  recordOf,
   wrongKind,
+  withWriter,
   type RecordDef,
   type Schema,
 } from '../../../../common/data/fields';
@@ -24,15 +24,13 @@ function required<T>(schema: Schema<T | undefined>, expected: string): Schema<T>
 /** A list of records that must be present (an empty list is allowed); written back by the rows' writer. */
 export function listRequired<T>(item: RecordDef<T>): Schema<T[]> {
   const schema = required(list(item) as Schema<T[] | undefined>, 'List<dynamic>');
-  recordOf(schema, ((rows: T[]) => rows.map((row) => item.toJson(row))) as never);
-  return schema;
+  return withWriter(schema, ((rows: T[]) => rows.map((row) => item.toJson(row))) as never);
 }
 
 /** A nested record that must be present. */
 export function objRequired<T>(item: RecordDef<T>): Schema<T> {
   const schema = required(objOrNone(item) as Schema<T | undefined>, 'Map<String, dynamic>');
-  recordOf(schema, item.toJson);
-  return schema;
+  return withWriter(schema, item.toJson as never);
 }
 
 /** A key whose kind is checked but whose value is never kept (written back as null). */

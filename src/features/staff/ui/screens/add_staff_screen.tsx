@@ -132,7 +132,10 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
 
+  // Until this screen's own first load has started, what the provider holds is an earlier visit's.
+  const [requested, setRequested] = useState(false);
   const initialize = async () => {
+    setRequested(true);
     if (staffId === undefined) {
       await provider.fetchStaffCreateData();
       if (!isShown()) return;
@@ -188,7 +191,7 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
   const own = provider.ownLoad('form', staffId);
   const retry = () => void initialize();
   let body: ReactNode;
-  if (own.loading || (!own.held && own.error === undefined))
+  if (!requested || own.loading || (!own.held && own.error === undefined))
     body = (
       <div className="staff-form-centred">
         <IonSpinner name="circular" aria-label="Loading" />
