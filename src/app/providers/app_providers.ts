@@ -15,6 +15,7 @@ import { SubscriptionLogProvider } from '../../features/subscription_log/provide
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
 import { EmailProvider } from '../../features/email/providers/email_provider';
+import { PluginsProvider } from '../../features/plugins/providers/plugins_provider';
 import { SupportTicketsProvider } from '../../features/support_tickets/providers/support_tickets_provider';
 import { ConversationProvider } from '../../features/support_tickets/providers/conversation_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
@@ -58,6 +59,8 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(EditProfileProvider, () => new EditProfileProvider(), { vendorScoped: true });
   registry.register(ChangePasswordProvider, () => new ChangePasswordProvider(), { vendorScoped: true });
   registry.register(EmailProvider, () => new EmailProvider(), { vendorScoped: true });
+  // Holds the Zoom client secret: the end of a sign-in drops it with the rest.
+  registry.register(PluginsProvider, () => new PluginsProvider(), { vendorScoped: true });
   // The ticket list and the conversation loaded last are the signed-in vendor's: the end of a
   // sign-in drops them, so the next vendor never sees them.
   registry.register(SupportTicketsProvider, () => new SupportTicketsProvider(), { vendorScoped: true });

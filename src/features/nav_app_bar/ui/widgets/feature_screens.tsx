@@ -93,6 +93,9 @@ const SubscriptionLogScreen = lazy(() =>
     default: m.SubscriptionLogScreen,
   })),
 );
+const PluginsScreen = lazy(() =>
+  import('../../../plugins/ui/screens/plugins_screen').then((m) => ({ default: m.PluginsScreen })),
+);
 
 export const featureScreens: Record<string, ScreenBuilder> = {
   VendorServicesScreen: lazyPage(VendorServicesScreen),
@@ -110,7 +113,7 @@ export const featureScreens: Record<string, ScreenBuilder> = {
   RequestWithdrawal: lazyPage(RequestWithdrawal),
   Transactions: lazyPage(Transactions),
   RecipientMail: lazyPage(RecipientMail),
-  PluginsScreen: null,
+  PluginsScreen: lazyPage(PluginsScreen),
   SubscriptionLogScreen: lazyPage(SubscriptionLogScreen),
   AllTickets: lazyPage(AllTickets),
   AddTicket: lazyPage(AddTicket),

@@ -1,0 +1,158 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { CustomTextField } from '../../../../common/ui/widgets/custom_text_field';
+import { ListError, ListLoading, ListCentered, ListMessage } from '../../../../common/ui/widgets/list_states';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
+import { tr } from '../../../../common/utils/translation';
+import type { DeviceFile } from '../../../../platform/file_picker/device_file';
+import { platform } from '../../../../platform/platform';
+import { PluginsProvider } from '../../providers/plugins_provider';
+import './plugins_screen.css';
+
+/** The Zoom credentials and the Google Calendar settings, each saved by its own button. */
+export function PluginsScreen() {
+  const provider = useWatch(PluginsProvider);
+  const reader = useRead(PluginsProvider);
+  const isShown = useIsShown();
+  const dark = useIsDarkMode();
+  const _zoomAccountIdController = useTextEditingController();
+  const _zoomClientIdController = useTextEditingController();
+  const _zoomClientSecretController = useTextEditingController();
+  const _calendarIdController = useTextEditingController();
+  const [_selectedFileName, setSelectedFileName] = useState<string | null>(null);
+  /** The file picked in this visit (none: the stored file is not sent again). */
+  const [_selectedFile, setSelectedFile] = useState<DeviceFile | null>(null);
+  const [_fieldsFilled, setFieldsFilled] = useState(false);
+
+  useEffect(() => {
+    // After the first frame, as the screen opens.
+    const frame = requestAnimationFrame(() => void reader.fetchPluginsData());
+    return () => cancelAnimationFrame(frame);
+  }, [reader]);
+
+  const data = provider.pluginsData;
+  const showsForm = !provider.isLoading && provider.error === null && data !== null;
+
+  useLayoutEffect(() => {
+    // The first form of the visit takes the settings; later loads and saves leave the typed texts.
+    if (!showsForm || _fieldsFilled || data === null) return;
+    _zoomAccountIdController.text = data.zoomAccountId;
+    _zoomClientIdController.text = data.zoomClientId;
+    _zoomClientSecretController.text = data.zoomClientSecret;
+    _calendarIdController.text = data.calenderId;
+    setSelectedFileName(data.googleCalendar === '' ? null : data.googleCalendar);
+    setFieldsFilled(true);
+  }, [
+    showsForm,
+    _fieldsFilled,
+    data,
+    _zoomAccountIdController,
+    _zoomClientIdController,
+    _zoomClientSecretController,
+    _calendarIdController,
+  ]);
+
+  const pickFile = async () => {
+    const [file] = await platform().filePicker.pickFiles({
+      imagesOnly: false,
+      allowMultiple: false,
+      extensions: ['json'],
+    });
+    if (!file || !isShown()) return;
+    setSelectedFileName(file.name);
+    setSelectedFile(file);
+  };
+
+  const _updateZoomSettings = async () => {
+    const saved = await reader.updateZoomSettings(
+      _zoomAccountIdController.text,
+      _zoomClientIdController.text,
+      _zoomClientSecretController.text,
+    );
+    if (!isShown()) return;
+    if (saved) CustomSnackBar.show('Zoom settings updated successfully!', SnackBarType.success);
+    else CustomSnackBar.show(tr('Failed to update Zoom settings'), SnackBarType.error);
+  };
+
+  const _updateCalendarSettings = async () => {
+    const saved = await reader.updateCalendarSettings(_calendarIdController.text, _selectedFile);
+    if (!isShown()) return;
+    if (saved) CustomSnackBar.show('Calendar settings updated successfully!', SnackBarType.success);
+    else CustomSnackBar.show(tr('Failed to update Calendar settings'), SnackBarType.error);
+  };
+
+  let body;
+  if (provider.isLoading) {
+    body = <ListLoading testId="plugins-loading" />;
+  } else if (provider.error !== null) {
+    body = (
+      <ListError
+        text={provider.error}
+        retryLabel={tr('Retry')}
+        onRetry={() => void reader.refreshPluginsData()}
+      />
+    );
+  } else if (data === null) {
+    body = (
+      <ListCentered>
+        <ListMessage text={tr('No data available')} />
+      </ListCentered>
+    );
+  } else {
+    body = (
+      <div className="plugins-form" data-testid="plugins-form">
+        <CustomHeaderTextWidget text="Zoom" fontSize={20} fontWeight={700} />
+        <CustomTextField labelText={`${tr('Account ID')}*`} controller={_zoomAccountIdController} />
+        <CustomTextField labelText={`${tr('Client ID')}*`} controller={_zoomClientIdController} />
+        <CustomTextField
+          labelText={`${tr('Client Secret')}*`}
+          controller={_zoomClientSecretController}
+          hideText
+          autoComplete="off"
+        />
+        <CustomButtonWidget
+          text={provider.isUpdatingZoom ? 'Updating...' : 'Update'}
+          onTap={provider.isUpdatingZoom ? null : () => void _updateZoomSettings()}
+          fontSize={16}
+          className="plugins-update"
+        />
+
+        <div className="plugins-section-gap" />
+        <CustomHeaderTextWidget text="Google Calendar" fontSize={20} fontWeight={700} />
+        <CustomHeaderTextWidget text={`${tr('Upload Your File')}*`} fontSize={16} fontWeight={500} />
+        <div className={themed('plugins-file-row', dark)}>
+          <button type="button" className="ui-reset plugins-choose-file" onClick={() => void pickFile()}>
+            {tr('Choose File')}
+          </button>
+          <span
+            className="plugins-file-name"
+            data-testid="plugins-file-name"
+            title={_selectedFileName ?? undefined}
+          >
+            {_selectedFileName ?? tr('No file chosen')}
+          </span>
+        </div>
+        <CustomTextField labelText={`${tr('Calender ID')}*`} controller={_calendarIdController} />
+        <CustomButtonWidget
+          text={provider.isUpdatingCalendar ? 'Updating...' : 'Update'}
+          onTap={provider.isUpdatingCalendar ? null : () => void _updateCalendarSettings()}
+          fontSize={16}
+          className="plugins-update"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <CustomAppBar title="Plugins" />
+      <div className="plugins-page">{body}</div>
+    </>
+  );
+}
