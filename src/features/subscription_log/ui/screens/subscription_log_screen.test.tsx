@@ -74,6 +74,20 @@ describe('the subscription log', () => {
     expect(cardIds()).toEqual(rowsHeld().slice(0, cards().length));
   });
 
+  it("opens from the drawer's entry", async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <NavAppBar initialIndex={0} />,
+      token: await sandbox.token(),
+    });
+    await userEvent.click(page.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(
+      page.getByTestId('vendor-drawer').getByRole('button', { name: 'Subscription Log' }),
+    );
+    await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
+    await expect.poll(() => cards().length).toBeGreaterThan(0);
+  });
+
   it('narrows the loaded rows by transaction id, ignoring case, and says when none matches', async () => {
     await openLog();
     await userEvent.type(searchField(), 'TRIAL_');
