@@ -162,7 +162,7 @@ describe('the drawer', () => {
     await expect.element(page.getByRole('button', { name: 'Service Inquiry' })).toBeEnabled();
     expect(page.getByRole('button', { name: 'All Services', exact: true }).elements()).toHaveLength(0);
     await page.getByRole('button', { name: 'Staff Management' }).click();
-    await expect.element(page.getByRole('button', { name: 'Add Staff' })).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Add Staff' })).toBeEnabled();
   });
 
   it('closes and pushes the screen of a group row; "Dashboard" only closes', async () => {
