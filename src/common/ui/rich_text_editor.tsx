@@ -75,6 +75,8 @@ export default function RichTextEditor({
         },
       },
     });
+    quill.root.setAttribute('role', 'textbox');
+    quill.root.setAttribute('aria-multiline', 'true');
     quill.root.setAttribute('aria-label', name);
     quill.root.setAttribute('autocapitalize', 'sentences');
     for (const [button, text] of [
