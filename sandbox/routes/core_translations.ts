@@ -6,6 +6,7 @@ import { subscriptionLogArabic } from './subscription_log_translations';
 import { scheduleArabic } from './schedule_translations';
 import { staffArabic } from './staff_translations';
 import { withdrawalArabic } from './withdrawal_translations';
+import { supportTicketsArabic } from './support_tickets_translations';
 
 /**
  * The server's translation tables: the English text of the interface mapped to its translation.
@@ -205,6 +206,7 @@ export const arabicTable: Record<string, string> = {
   ...scheduleArabic,
   ...staffArabic,
   ...withdrawalArabic,
+  ...supportTicketsArabic,
   ...packageLimitsArabic,
   ...subscriptionLogArabic,
 };
