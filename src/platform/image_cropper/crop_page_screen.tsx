@@ -60,8 +60,8 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
   };
 
   return (
-    <div className="crop-page" data-testid="crop-page">
-      <header className="crop-page-bar" style={bar}>
+    <div className="crop-page" data-testid="crop-page" style={bar}>
+      <header className="crop-page-bar">
         <button
           type="button"
           className="ui-reset crop-page-button"
