@@ -4,6 +4,7 @@ import { appointmentListFigures } from './bench_appointments.mjs';
 import { serviceListFigures } from './bench_services.mjs';
 import { scheduleFigures } from './bench_schedule.mjs';
 import { staffFigures } from './bench_staff.mjs';
+import { subscriptionLogFigures } from './bench_subscription_log.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
@@ -41,6 +42,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   figures.push(...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
   figures.push(...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   figures.push(...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
+  figures.push(...(await subscriptionLogFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   return figures;
 }
 

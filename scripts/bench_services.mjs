@@ -23,14 +23,14 @@ const scrollToEnd = (page) =>
   });
 
 /** How many pages of the list the stand-in has answered. */
-async function pagesAnswered(sandboxOrigin) {
+export async function pagesAnswered(sandboxOrigin, path = '/api/vendor/services') {
   const log = await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json();
-  return log.filter((r) => r.path === '/api/vendor/services').length;
+  return log.filter((r) => r.path === path).length;
 }
 
 /** Scrolls until `pages` pages are loaded (the rows are virtualised: the page's height tells). */
-async function loadPages(page, sandboxOrigin, pages) {
-  for (let guard = 0; guard < 400 && (await pagesAnswered(sandboxOrigin)) < pages; guard++) {
+export async function loadPages(page, sandboxOrigin, pages, path = '/api/vendor/services') {
+  for (let guard = 0; guard < 400 && (await pagesAnswered(sandboxOrigin, path)) < pages; guard++) {
     const height = await page.evaluate(async () => {
       const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
       return (await content.getScrollElement()).scrollHeight;
@@ -48,7 +48,7 @@ async function loadPages(page, sandboxOrigin, pages) {
 }
 
 /** The longest gap between two ticks of a message loop while the next page is appended. */
-function longestTaskWhileAppending(page) {
+export function longestTaskWhileAppending(page) {
   return page.evaluate(async () => {
     const content0 = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
     const scroller0 = await content0.getScrollElement();
@@ -87,9 +87,9 @@ function longestTaskWhileAppending(page) {
 }
 
 /** From the key's press to the frame after the filtered rows were drawn. */
-async function keystrokeToPaint(page, key) {
-  await page.evaluate(() => {
-    const input = document.querySelector('.services-search input');
+export async function keystrokeToPaint(page, key, inputSelector = '.services-search input') {
+  await page.evaluate((selector) => {
+    const input = document.querySelector(selector);
     window.__keystroke = new Promise((resolve) => {
       input.addEventListener(
         'keydown',
@@ -104,8 +104,8 @@ async function keystrokeToPaint(page, key) {
         { once: true },
       );
     });
-  });
-  await page.locator('.services-search input').press(key);
+  }, inputSelector);
+  await page.locator(inputSelector).press(key);
   return page.evaluate(() => window.__keystroke);
 }
 
