@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy } from 'react';
+import { lazy, useCallback } from 'react';
 import { useNavigator } from '../../../../app/navigator';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -35,24 +35,32 @@ export function AllTickets() {
   const paging = usePagedScroll(provider.paging);
   const tickets = provider.tickets;
 
-  const deleteTicket = async (ticket: Ticket) => {
-    const confirmed = await confirm({
-      title: 'Delete Ticket',
-      message: 'Are you sure you want to delete this ticket? This action cannot be undone.',
-      confirmText: 'Delete',
-      isDanger: true,
-    });
-    if (!confirmed) return;
-    const list = registry.read(SupportTicketsProvider);
-    const answer = await list.deleteTicket(ticket.id);
-    if (!isShown()) return;
-    if (answer !== undefined && answer.success === true) {
-      const message = typeof answer.message === 'string' ? answer.message : undefined;
-      CustomSnackBar.show(message ?? tr('Ticket deleted successfully'), SnackBarType.success);
-    } else {
-      CustomSnackBar.show(list.error ?? tr('Failed to delete ticket'), SnackBarType.error);
-    }
-  };
+  const openTicket = useCallback(
+    (ticket: Ticket) => void navigator.push(() => <ConversationScreen ticketId={ticket.id} />),
+    [navigator],
+  );
+  const deleteTicket = useCallback(
+    async (ticket: Ticket) => {
+      const confirmed = await confirm({
+        title: 'Delete Ticket',
+        message: 'Are you sure you want to delete this ticket? This action cannot be undone.',
+        confirmText: 'Delete',
+        isDanger: true,
+      });
+      if (!confirmed) return;
+      const list = registry.read(SupportTicketsProvider);
+      const answer = await list.deleteTicket(ticket.id);
+      if (!isShown()) return;
+      if (answer !== undefined && answer.success === true) {
+        const message = typeof answer.message === 'string' ? answer.message : undefined;
+        CustomSnackBar.show(message ?? tr('Ticket deleted successfully'), SnackBarType.success);
+      } else {
+        CustomSnackBar.show(list.error ?? tr('Failed to delete ticket'), SnackBarType.error);
+      }
+    },
+    [registry, isShown],
+  );
+  const onDelete = useCallback((ticket: Ticket) => void deleteTicket(ticket), [deleteTicket]);
 
   return (
     <>
@@ -76,8 +84,8 @@ export function AllTickets() {
                     key={ticket.id}
                     ticket={ticket}
                     isDark={isDark}
-                    onOpen={() => void navigator.push(() => <ConversationScreen ticketId={ticket.id} />)}
-                    onDelete={() => void deleteTicket(ticket)}
+                    onOpen={openTicket}
+                    onDelete={onDelete}
                   />
                 ))}
               </div>

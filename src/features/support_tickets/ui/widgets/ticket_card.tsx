@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import envelopeIcon from '../../../../assets/images/envelope.svg';
 import idIcon from '../../../../assets/images/id.svg';
 import pieIcon from '../../../../assets/images/pie.svg';
@@ -13,12 +14,15 @@ import './ticket_widgets.css';
 export interface TicketCardProps {
   ticket: Ticket;
   isDark: boolean;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (ticket: Ticket) => void;
+  onDelete: (ticket: Ticket) => void;
 }
 
-/** One ticket of the list: its number, e-mail, subject and status, with a delete button. */
-export function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps) {
+/**
+ * One ticket of the list: its number, e-mail, subject and status, with a delete button. Drawn
+ * again only when its ticket or the mode changes, so appending a page leaves the others alone.
+ */
+export const TicketCard = memo(function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps) {
   const word = statusWord(ticket.status);
   const iconColour = isDark ? 'var(--app-white, #fff)' : 'var(--grey-600, #757575)';
   const line = (icon: string, content: React.ReactNode) => (
@@ -32,7 +36,7 @@ export function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps
       className={`ticket-card tone-${statusTone(word)}${isDark ? ' dark' : ''} ion-activatable`}
       data-testid="ticket-card"
       data-ticket-id={ticket.id}
-      onClick={onOpen}
+      onClick={() => onOpen(ticket)}
     >
       {line(idIcon, <span className="ticket-card-id">{`${tr('Ticket ID')}: TCK${ticket.id}`}</span>)}
       {line(envelopeIcon, <span>{`${tr('Email')}: ${ticket.email}`}</span>)}
@@ -50,7 +54,7 @@ export function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps
             aria-label={tr('Delete')}
             onClick={(event) => {
               event.stopPropagation();
-              onDelete();
+              onDelete(ticket);
             }}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
@@ -60,4 +64,4 @@ export function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps
       <IonRippleEffect />
     </article>
   );
-}
+});

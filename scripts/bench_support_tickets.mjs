@@ -1,0 +1,40 @@
+// The ticket list with 1,000 loaded tickets: the longest task while one more page of 10 is appended. The service
+// list's helpers measure.
+import { loadPages, longestTaskWhileAppending } from './bench_services.mjs';
+
+const ROWS = 1000;
+const LIST_PATH = '/api/vendor/support/tickets';
+const CARD = '[data-testid="ticket-card"]';
+
+export async function supportTicketsFigures({ browser, appUrl, sandboxOrigin, throttledPage, signIn }) {
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandboxOrigin}/zelbrin/demo/__data/support-tickets`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // More rows than are loaded, so a next page still exists when the append is measured.
+    body: JSON.stringify({ count: ROWS + 500 }),
+  });
+  const context = await browser.newContext();
+  const page = await throttledPage(context);
+  await signIn(page, appUrl);
+  await page.getByRole('button', { name: /^All Support Tickets: / }).click();
+  await page.locator(CARD).first().waitFor();
+  await loadPages(page, sandboxOrigin, ROWS / 10 - 1, LIST_PATH);
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const appendTask = await longestTaskWhileAppending(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const appendTaskSlow = await longestTaskWhileAppending(page);
+  await context.close();
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
+  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
+  return [
+    figure(
+      `ticket list, ${ROWS} rows: longest task while a page of 10 is appended at ~1,000 (goal 50 ms)`,
+      appendTask,
+      50,
+    ),
+    figure(`ticket list, ${ROWS + 10} rows: the same, 4x CPU`, appendTaskSlow, 50),
+  ];
+}
