@@ -333,7 +333,7 @@ describe.each(CASES)('the $name adapter', (c) => {
       expect(request.headers.authorization).toBeUndefined();
       expect(request.headers['accept-language']).toBeUndefined();
       if (c.header) expect(request.headers.accept).toBe('application/json');
-      else expect(request.headers.accept).not.toBe('application/json');
+      else expect(request.headers.accept).toBeUndefined();
     }
     const reference = new URL(props.checkoutUrl).searchParams.get('order');
     expect([status.method, status.path]).toEqual([c.status.method, c.status.path]);

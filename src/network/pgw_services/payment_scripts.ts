@@ -70,6 +70,8 @@ async function send(
   headers: Record<string, string>,
 ): Promise<ScriptAnswer> {
   const client = axios.create();
+  // The HTTP client's own default Accept is not sent: a script gets only the headers its adapter names.
+  delete client.defaults.headers.common.Accept;
   const answer = await client.request<string>({
     method,
     url,

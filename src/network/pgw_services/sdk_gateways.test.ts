@@ -74,7 +74,7 @@ describe('StripeServerGateway.startCardPayment', () => {
       ['currency', 'usd'],
     ]);
     expect(request.headers.authorization).toBeUndefined();
-    expect(request.headers.accept).not.toBe('application/json');
+    expect(request.headers.accept).toBeUndefined();
     expect(sdk.stripe.publishableKeys).toEqual(['pk_test_123']);
     expect(sdk.stripe.sheets).toEqual([
       {
