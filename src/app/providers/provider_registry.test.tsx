@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
@@ -104,5 +104,96 @@ describe('provider registry', () => {
     await act(async () => registry.read(Counter).increment());
     expect(host.textContent).toBe('1');
     unmount();
+  });
+});
+
+/** A provider module as a production build leaves it: the class no longer carries its name. */
+function builtModule() {
+  const Minified = class extends ChangeNotifier {
+    static made = 0;
+    value = 'lazy';
+    constructor() {
+      super();
+      Minified.made++;
+    }
+  };
+  return { LateProvider: Minified };
+}
+
+describe('provider registry: providers whose code is loaded on demand', () => {
+  it('waits in the Suspense boundary while the code loads, then makes the provider once', async () => {
+    const module = builtModule();
+    let loads = 0;
+    const registry = new ProviderRegistry().lazy(
+      () => {
+        loads++;
+        return new Promise<typeof module>((resolve) => setTimeout(() => resolve(module), 30));
+      },
+      'LateProvider',
+      { vendorScoped: true },
+    );
+    const Late = module.LateProvider;
+    expect(() => registry.read(Late)).toThrow();
+    function Watching() {
+      return <span data-id="late">{useWatch(Late).value}</span>;
+    }
+    const { host, unmount } = await mount(registry, () => (
+      <Suspense fallback={<span data-id="waiting">waiting</span>}>
+        <Watching />
+      </Suspense>
+    ));
+    expect(host.textContent).toBe('waiting');
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(host.textContent).toBe('lazy');
+    expect([loads, Late.made]).toEqual([1, 1]);
+    const first = registry.read(Late);
+    await act(async () => registry.dropVendorData());
+    expect([first.isDisposed, registry.read(Late) === first, Late.made]).toEqual([true, false, 2]);
+    unmount();
+  });
+
+  it('loads the code without making the provider; a class that carries its name is found at once', async () => {
+    const module = builtModule();
+    class LateCounter extends Counter {}
+    Counter.made = 0;
+    const registry = new ProviderRegistry()
+      .lazy(() => Promise.resolve(module), 'LateProvider')
+      .lazy(() => Promise.resolve({ LateCounter }), 'LateCounter', {
+        follow: { sources: [Follower], update: (counter) => counter.increment() },
+      })
+      .register(Follower, () => new Follower());
+    expect(registry.read(LateCounter).count).toBe(1);
+    expect(Counter.made).toBe(1);
+    await registry.loadLazyProviders();
+    expect(module.LateProvider.made).toBe(0);
+    expect(registry.read(module.LateProvider).value).toBe('lazy');
+    registry.read(Follower).notifyListeners();
+    expect(registry.read(LateCounter).count).toBe(2);
+  });
+
+  it('asks for code that failed to load again at the next load', async () => {
+    const module = builtModule();
+    let attempts = 0;
+    const registry = new ProviderRegistry().lazy(() => {
+      attempts++;
+      return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(module);
+    }, 'LateProvider');
+    await expect(registry.loadLazyProviders()).rejects.toThrow('offline');
+    await registry.loadLazyProviders();
+    expect([attempts, registry.read(module.LateProvider).value]).toEqual([2, 'lazy']);
+  });
+
+  it('answers an error for a class registered in no way, once every lazy provider is loaded', async () => {
+    const registry = new ProviderRegistry().lazy(() => Promise.resolve(builtModule()), 'LateProvider');
+    const wait = (() => {
+      try {
+        registry.read(Counter);
+      } catch (thrown) {
+        return thrown;
+      }
+    })();
+    expect(wait).toBeInstanceOf(Promise);
+    await wait;
+    expect(() => registry.read(Counter)).toThrow('No provider registered for Counter');
   });
 });

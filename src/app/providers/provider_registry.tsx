@@ -12,6 +12,19 @@ interface ProviderEntry<T extends ChangeNotifier> {
   vendorScoped: boolean;
 }
 
+type ProviderOptions<T extends ChangeNotifier> = { vendorScoped?: boolean; follow?: ProviderEntry<T>['follow'] };
+
+/** A provider class the registry can make by itself: its constructor takes no arguments. */
+type MadeByRegistry = new () => ChangeNotifier;
+
+/** A provider whose code is loaded on demand: its module and the name of its class there. */
+interface LazyEntry {
+  name: string;
+  load: () => Promise<Record<string, unknown>>;
+  options: ProviderOptions<ChangeNotifier>;
+  loading?: Promise<void>;
+}
+
 interface LiveProvider {
   instance: ChangeNotifier;
   ownedByRegistry: boolean;
@@ -30,7 +43,7 @@ export class ProviderRegistry {
   register<T extends ChangeNotifier>(
     type: ProviderType<T>,
     create: (registry: ProviderRegistry) => T,
-    options: { vendorScoped?: boolean; follow?: ProviderEntry<T>['follow'] } = {},
+    options: ProviderOptions<T> = {},
   ): this {
     this.entries.set(type, {
       create,
@@ -40,6 +53,75 @@ export class ProviderRegistry {
     return this;
   }
 
+  private lazyEntries: LazyEntry[] = [];
+
+  /**
+   * A provider whose code stays out of the first download: `load` imports its module and `name`
+   * is its class there, made with its constructor on first read like a registered one. The code
+   * is loaded by `loadLazyProviders` (the splash does it while it waits); a view that reads the
+   * provider before then waits for it in its Suspense boundary.
+   */
+  lazy<M extends Record<K, MadeByRegistry>, K extends string & keyof M>(
+    load: () => Promise<M>,
+    name: K,
+    options: ProviderOptions<InstanceType<M[K]>> = {},
+  ): this {
+    this.lazyEntries.push({
+      name,
+      load: load as LazyEntry['load'],
+      options: options as ProviderOptions<ChangeNotifier>,
+    });
+    return this;
+  }
+
+  /** Loads the code of every provider registered with `lazy`, making none of them. */
+  loadLazyProviders(): Promise<void> {
+    return Promise.all(this.lazyEntries.map((entry) => this.loadLazy(entry))).then(() => undefined);
+  }
+
+  private loadLazy(entry: LazyEntry): Promise<void> {
+    if (entry.loading) return entry.loading;
+    const loading = entry.load().then((module) => {
+      this.resolveLazy(entry, module[entry.name] as MadeByRegistry);
+    });
+    entry.loading = loading;
+    // Code that could not be loaded is asked for again at the next lookup.
+    loading.catch(() => {
+      if (entry.loading === loading) entry.loading = undefined;
+    });
+    return loading;
+  }
+
+  private resolveLazy(entry: LazyEntry, type: MadeByRegistry): void {
+    this.lazyEntries = this.lazyEntries.filter((e) => e !== entry);
+    if (!this.entries.has(type)) this.register(type, () => new type(), entry.options);
+  }
+
+  private readonly waits = new Map<ProviderType<ChangeNotifier>, Promise<void>>();
+
+  /**
+   * The entry of a provider registered with `lazy` whose code has not been loaded here yet. A
+   * class that still carries its own name (tests, development builds) is matched by it at once;
+   * otherwise the lazy providers' code is loaded and the lookup waits (a thrown promise, which
+   * the view's Suspense boundary waits for).
+   */
+  private lazyEntryFor(type: ProviderType<ChangeNotifier>): ProviderEntry<ChangeNotifier> | undefined {
+    if (this.lazyEntries.length === 0) return undefined;
+    const named = this.lazyEntries.find((entry) => entry.name === type.name);
+    if (named) {
+      this.resolveLazy(named, type as unknown as MadeByRegistry);
+      return this.entries.get(type);
+    }
+    let wait = this.waits.get(type);
+    if (!wait) {
+      wait = this.loadLazyProviders()
+        .catch(() => undefined)
+        .finally(() => this.waits.delete(type));
+      this.waits.set(type, wait);
+    }
+    throw wait;
+  }
+
   /** An instance that exists before the registry: provided as it is, never disposed by it. */
   provide<T extends ChangeNotifier>(type: ProviderType<T>, instance: T): this {
     this.live.set(type, { instance, ownedByRegistry: false });
@@ -47,7 +129,9 @@ export class ProviderRegistry {
   }
 
   isRegistered(type: ProviderType<ChangeNotifier>): boolean {
-    return this.entries.has(type) || this.live.has(type);
+    return (
+      this.entries.has(type) || this.live.has(type) || this.lazyEntries.some((entry) => entry.name === type.name)
+    );
   }
 
   isCreated(type: ProviderType<ChangeNotifier>): boolean {
@@ -56,7 +140,7 @@ export class ProviderRegistry {
 
   read<T extends ChangeNotifier>(type: ProviderType<T>): T {
     let live = this.live.get(type);
-    const entry = this.entries.get(type);
+    const entry = this.entries.get(type) ?? (live ? undefined : this.lazyEntryFor(type));
     if (!live) {
       if (!entry) throw new Error(`No provider registered for ${type.name}`);
       live = { instance: entry.create(this), ownedByRegistry: true };

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../../app/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
-import { useRegistry } from '../../../../app/providers/provider_registry';
+import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AppLogger } from '../../../../common/utils/app_logger';
@@ -18,6 +18,33 @@ export const SPLASH_ANIMATION_MS = 1500;
 export const SPLASH_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The dashboard's chart, which the shell's first page shows once its figures have come. */
+const loadIncomeChart = () => import('../../../dashboard/ui/widgets/income_chart_widget');
+
+/**
+ * The code of what comes after the splash: the screens it leads to, the providers registered
+ * lazily and the dashboard's chart. Fetched and evaluated in the splash's idle wait, once its
+ * first frame is drawn, so only the dashboard's own request is left when the wait is over.
+ */
+function prefetchAfterSplash(registry: ProviderRegistry): void {
+  prefetchSignInScreens();
+  const failed = (error: unknown) => AppLogger.w(`Code for a later screen could not be fetched: ${error}`);
+  registry.loadLazyProviders().catch(failed);
+  loadIncomeChart().catch(failed);
+}
+
+/** Runs `task` after the next frame has been drawn. Answers its cancellation. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The first screen: the logo animation while the sign-in token and the configuration are loaded. */
 export function SplashScreen() {
@@ -53,12 +80,13 @@ export function SplashScreen() {
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
 
+  useEffect(() => afterNextFrame(() => prefetchAfterSplash(registry)), [registry]);
+
   useEffect(() => {
     let closed = false;
     const shown = () => !closed && navigator.routes.includes(route);
 
     const _checkLoginStatus = async () => {
-      prefetchSignInScreens();
       await initializeToken();
       if (!shown()) return;
       await registry.read(AppConfigProvider).initialize();
