@@ -12,6 +12,7 @@ import { pgwRoutes } from './pgw';
 import { packageLimitsRoutes } from './package_limits';
 import { plansRoutes } from './plans';
 import { servicesRoutes } from './services';
+import { servicePromotionRoutes } from './service_promotion';
 import { serviceInquiryRoutes } from './service_inquiry';
 import { scheduleRoutes } from './schedule';
 import { staffRoutes } from './staff';
@@ -23,7 +24,7 @@ import { transactionsRoutes } from './transactions';
 export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
-export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, subscriptionLogRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
+export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, servicePromotionRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, subscriptionLogRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];
 
 /** Endpoints of other hosts the app reaches (geocoder, map tiles), registered at the root. */
 export const rootRoutes: FeatureRoutes[] = [geoRoutes];

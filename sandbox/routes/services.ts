@@ -369,6 +369,14 @@ export const servicesRoutes: FeatureRoutes = (parent, context) => {
   void parent.register(async (app) => serviceEndpoints(app, context));
 };
 
+/** Marks a service featured (a paid promotion); false when the vendor has no such service. */
+export function featureService(context: SandboxContext, id: unknown): boolean {
+  const service = context.data('services', () => seedStore()).rows.find((s) => String(s.id) === String(id));
+  if (!service) return false;
+  service.featured_status = 'active';
+  return true;
+}
+
 /** How many services the vendor holds now (the dashboard's figure). */
 export const serviceCount = (context: SandboxContext): number =>
   context.data('services', () => seedStore()).rows.length;

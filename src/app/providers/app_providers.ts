@@ -1,6 +1,7 @@
 import { AuthProvider } from '../../features/auth/providers/auth_provider';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { PlanCheckoutService } from '../../features/buy_plan/logic/plan_checkout_service';
+import { ServicePromotionProvider } from '../../features/services/providers/service_promotion_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
@@ -37,6 +38,8 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.register(PackageListProvider, () => new PackageListProvider(new PlanCheckoutService()), {
     vendorScoped: true,
   });
+  // The promotion offer and its last failure: the end of a sign-in drops them.
+  registry.register(ServicePromotionProvider, () => new ServicePromotionProvider(), { vendorScoped: true });
   // The plan limits are the signed-in vendor's: the end of a sign-in drops them.
   registry.lazy(() => import('../../features/package_limits/providers/package_limits_provider'), 'PackageLimitsProvider', { vendorScoped: true });
   // The vendor's plan purchases: the end of a sign-in drops them.

@@ -120,7 +120,7 @@ describe('the plan checkout', () => {
     await userEvent.click(method('PayPal'));
     await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
     await tapInCheckoutPage('Pay');
-    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 8000 });
+    await expect.element(page.getByText('Payment Successful!'), { timeout: 8000 }).toBeVisible();
     const rows = () =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="success-row"]')].map((r) => r.dataset.label);
     expect(rows()).toEqual(['Package', 'Amount Paid', 'Payment Method', 'Transaction ID', 'Valid Until']);
@@ -172,7 +172,7 @@ describe('the plan checkout', () => {
       .poll(() => sheet()?.querySelector('h1')?.textContent, { timeout: 8000 })
       .toBe('Stripe payment sheet');
     [...sheet()!.querySelectorAll('a')].find((a) => a.textContent === 'Pay')!.click();
-    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 8000 });
+    await expect.element(page.getByText('Payment Successful!'), { timeout: 8000 }).toBeVisible();
     const [intent] = await requestsTo('/pgw/create-payment-intent.php');
     expect(intent.body).toEqual({ amount: 1900, currency: 'USD' });
     expect(
@@ -196,7 +196,7 @@ describe('the plan checkout', () => {
       .toBeVisible();
     await userEvent.click(dialog.getByRole('button', { name: 'Cancel Payment' }));
     expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
-    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 5000 });
+    await expect.element(page.getByText('Payment Successful!'), { timeout: 5000 }).toBeVisible();
     expect(await requestsTo(REPORT)).toHaveLength(1);
     expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
   });
@@ -209,7 +209,7 @@ describe('the plan checkout', () => {
     await expect.element(page.getByText('Verifying payment gateway...')).toBeVisible();
     await act(async () => void app!.navigator.maybePop());
     await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }));
-    await expect.element(page.getByText('Payment Successful!')).toBeVisible({ timeout: 5000 });
+    await expect.element(page.getByText('Payment Successful!'), { timeout: 5000 }).toBeVisible();
     expect(app!.navigator.routes.at(-1)!.name).toBe('payment-success');
   });
 

@@ -1,0 +1,170 @@
+import { act } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { PaymentScripts } from '../../../../network/pgw_services/payment_scripts';
+import { newSandbox } from '../../../../testing/browser_sandbox';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { installServicePromotion } from '../service_promotion_entry';
+import { servicePromotion } from '../widgets/services_card_premium';
+import { ServicePromotionScreen } from './service_promotion_screen';
+import { VendorServicesScreen } from './vendor_services_screen';
+
+const sandbox = await newSandbox();
+const LIST = '/api/vendor/services';
+const REPORT = '/api/vendor/featured-payment-process';
+let app: RenderedApp | null = null;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await page.viewport(412, 915);
+  PaymentScripts.resetBaseUrl(sandbox.baseUrl);
+  await installServicePromotion();
+});
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 200));
+  app?.unmount();
+  app = null;
+});
+
+afterAll(() => {
+  PaymentScripts.resetBaseUrl(null);
+  servicePromotion.open = undefined;
+});
+
+const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+const serviceCards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="service-card"]')];
+const featuredLabel = (card: HTMLElement) => card.querySelector('.service-card-actions button')!.textContent;
+const listLoads = async () => (await sandbox.requests()).filter((r) => r.path === LIST).length;
+const frameDocument = () =>
+  document.querySelector<HTMLIFrameElement>('[data-testid="checkout-web-view"] iframe')?.contentDocument;
+const proceed = () => topPage().querySelector<HTMLElement>('.promotion-proceed')!;
+
+/** The service list, then "Pay to Feature" of its first service that can be featured. */
+async function openFromList(): Promise<string> {
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: () => <VendorServicesScreen />,
+    token: await sandbox.token(),
+  });
+  await expect.poll(() => serviceCards().length).toBeGreaterThan(0);
+  const card = serviceCards().find((c) => featuredLabel(c) === 'Pay to Feature')!;
+  const id = card.dataset.serviceId!;
+  await userEvent.click(page.elementLocator(card).getByRole('button', { name: 'Pay to Feature' }));
+  await expect.element(page.getByText('Select Promotion Plan')).toBeVisible();
+  return id;
+}
+
+const choose = (text: string) =>
+  userEvent.click(page.getByRole('button', { name: new RegExp(text) }).first());
+
+describe('featuring a service', () => {
+  it('through a hosted gateway: "Done" closes the screen and the list comes back with the card "Featured"', async () => {
+    const id = await openFromList();
+    expect(proceed().dataset.enabled).toBe('false');
+    await choose('15 Days Promotion');
+    await choose('^PayPal');
+    expect(proceed().dataset.enabled).toBe('true');
+    const loadsBefore = await listLoads();
+    await userEvent.click(page.getByRole('button', { name: 'Proceed to Payment' }));
+    await expect
+      .poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 8000 })
+      .toBe('Pay with paypal');
+    expect(frameDocument()!.body.textContent).toContain('Amount due');
+    [...frameDocument()!.querySelectorAll('a')].find((a) => a.textContent === 'Pay')!.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Payment Successful!' });
+    await expect
+      .element(dialog.getByText('Your service has been featured successfully'), { timeout: 8000 })
+      .toBeVisible();
+    const [report] = (await sandbox.requests()).filter((r) => r.path === REPORT);
+    expect(report.body).toEqual({
+      promotion_id: 2,
+      gateway: 'paypal',
+      language_code: 'en',
+      payment_status: 'completed',
+      gateway_type: 'online',
+      service_id: Number(id),
+    });
+    const create = (await sandbox.requests()).find((r) => r.path === '/pgw/paypal-create-order.php')!;
+    expect(create.body).toMatchObject({ amount_minor: 1999, currency: 'USD' });
+    await userEvent.click(dialog.getByRole('button', { name: 'Done' }));
+    await expect.poll(() => app!.navigator.routes.length).toBe(1);
+    await expect.poll(listLoads).toBe(loadsBefore + 1);
+    await expect
+      .poll(() => featuredLabel(serviceCards().find((c) => c.dataset.serviceId === id)!))
+      .toBe('Featured');
+  });
+
+  it('the system back on the success dialog closes only it; leaving later leaves the list as it was', async () => {
+    await openFromList();
+    await choose('7 Days Promotion');
+    await choose('Bank Transfer & Co');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed to Payment' }));
+    await expect.element(page.getByText('Your service has been featured successfully')).toBeVisible();
+    // A tap outside does not close it.
+    await act(async () => {
+      document.querySelector<HTMLElement>('.nav-barrier')?.click();
+    });
+    expect(app!.navigator.routes.at(-1)!.name).toBe('promotion-success');
+    const loadsBefore = await listLoads();
+    await act(async () => void app!.navigator.maybePop());
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'service-promotion']);
+    await act(async () => void app!.navigator.maybePop());
+    expect(app!.navigator.routes).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await listLoads()).toBe(loadsBefore);
+  });
+
+  it('a failed offer load shows its text with "Retry"; a plan without methods leaves the button dim', async () => {
+    await sandbox.fault({ path: '/api/vendor/service-promotion', status: 500 });
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <ServicePromotionScreen serviceId={4} />,
+      token: await sandbox.token(),
+    });
+    await expect
+      .element(
+        page.getByText('Failed to fetch promotion data: ApiFailure: Request failed with status code 500'),
+      )
+      .toBeVisible();
+    await sandbox.fault({
+      path: '/api/vendor/service-promotion',
+      body: { data: { promotionLists: [{ id: 1, amount: 5, day: 3 }] } },
+    });
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.element(page.getByText('3 Days Promotion')).toBeVisible();
+    await expect.element(page.getByText('$5')).toBeVisible();
+    await choose('3 Days Promotion');
+    expect(proceed().dataset.enabled).toBe('false');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed to Payment' }));
+    expect((await sandbox.requests()).filter((r) => r.path.includes('featured-payment'))).toEqual([]);
+  });
+
+  it('an offline method named like a gateway keyword is a choice of its own', async () => {
+    await sandbox.fault({
+      path: '/api/vendor/service-promotion',
+      body: {
+        data: {
+          promotionLists: [{ id: 1, amount: 5, day: 3 }],
+          online_gateways: [{ id: 1, name: 'PayPal', keyword: 'paypal' }],
+          offline_gateways: [{ id: 1, name: 'paypal' }],
+        },
+      },
+    });
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <ServicePromotionScreen serviceId={4} />,
+      token: await sandbox.token(),
+    });
+    await expect.element(page.getByText('3 Days Promotion')).toBeVisible();
+    const pressed = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid$="-method"]')].map((c) =>
+        c.getAttribute('aria-pressed'),
+      );
+    await userEvent.click(page.getByTestId('offline-method'));
+    expect(pressed()).toEqual(['false', 'true']);
+    await userEvent.click(page.getByTestId('online-method'));
+    expect(pressed()).toEqual(['true', 'false']);
+    await expect.element(page.getByTestId('offline-generic-icon')).toBeVisible();
+  });
+});

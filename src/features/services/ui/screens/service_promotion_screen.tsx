@@ -1,0 +1,265 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, business, card, star } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { showDialog, useNavigator, useRoute } from '../../../../app/navigator';
+import { useRead, useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { CurrencyProvider } from '../../../../common/providers/currency_provider';
+import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { ListCentered } from '../../../../common/ui/widgets/list_states';
+import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
+import { tr } from '../../../../common/utils/translation';
+import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
+import { AuthProvider } from '../../../auth/providers/auth_provider';
+import { gatewayFromKeyword, gatewayIcon } from '../../../buy_plan/logic/gateway_type';
+import {
+  defaultPromotionPaymentDeps,
+  processPromotionPayment,
+  type PromotionPaymentDeps,
+} from '../../logic/promotion_payment_road';
+import { ServicePromotionProvider } from '../../providers/service_promotion_provider';
+import './service_promotion_screen.css';
+
+export interface ServicePromotionScreenProps {
+  serviceId: number;
+  /** The service's currency code; the gateways charge "USD" when it has none. */
+  currency?: string;
+  /** The road's adapters, payer and report retries; the app's own when absent. */
+  deps?: PromotionPaymentDeps;
+}
+
+function Marker({ on }: { on: boolean }) {
+  return <span className={`promotion-marker${on ? ' is-on' : ''}`} aria-hidden="true" />;
+}
+
+interface ChoiceCardProps {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  chosen: boolean;
+  onTap: () => void;
+  testId: string;
+}
+
+function ChoiceCard({ icon, title, subtitle, chosen, onTap, testId }: ChoiceCardProps) {
+  return (
+    <button
+      type="button"
+      className={`ui-reset promotion-card${chosen ? ' is-chosen' : ''}`}
+      onClick={onTap}
+      aria-pressed={chosen}
+      data-testid={testId}
+    >
+      <span className="promotion-card-icon">{icon}</span>
+      <span className="promotion-card-texts">
+        <span className="promotion-card-title">{title}</span>
+        <span className="promotion-card-subtitle">{subtitle}</span>
+      </span>
+      <Marker on={chosen} />
+    </button>
+  );
+}
+
+/** The success dialog: the loader played once and "Done", which closes the dialog and then the screen with true. */
+function SuccessDialog({ onDone, dark }: { onDone: () => void; dark: boolean }) {
+  return (
+    <div
+      className={`promotion-success${dark ? ' is-dark' : ''}`}
+      role="alertdialog"
+      aria-label="Payment Successful!"
+    >
+      <LoaderAnimation size={110} loop={false} />
+      <h2 className="promotion-success-title">Payment Successful!</h2>
+      <p className="promotion-success-message">Your service has been featured successfully</p>
+      <CustomButtonWidget text="Done" onTap={onDone} />
+    </div>
+  );
+}
+
+/**
+ * The pay-to-feature screen of one service: the promotion plans and the payment methods, one of
+ * each chosen, then "Proceed to Payment". Its route answers true only after a completed payment
+ * confirmed with "Done".
+ */
+export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePromotionScreenProps) {
+  const provider = useWatch(ServicePromotionProvider);
+  const promotion = useRead(ServicePromotionProvider);
+  const money = useWatch(CurrencyProvider);
+  const isDark = useWatch(ThemeProvider).isDarkMode;
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const context = usePaymentContext();
+
+  const [_selectedPlanId, setSelectedPlanId] = useState<number | null>(null);
+  const [_selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
+  const [_selectedPaymentType, setSelectedPaymentType] = useState<string | null>(null);
+  const [_isProcessing, setIsProcessing] = useState(false);
+  const [_processingMessage, setProcessingMessage] = useState('');
+  const processing = useRef(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void promotion.fetchPromotionData());
+    return () => cancelAnimationFrame(frame);
+  }, [promotion]);
+
+  const takeOverlayDown = useCallback(() => {
+    processing.current = false;
+    setIsProcessing(false);
+    setProcessingMessage('');
+  }, []);
+
+  const _showSuccessDialog = () => {
+    void showDialog<boolean>(
+      (close) => (
+        <SuccessDialog
+          dark={registry.read(ThemeProvider).isDarkMode}
+          onDone={() => {
+            close(true);
+            navigator.removeRoute(route, true);
+          }}
+        />
+      ),
+      { name: 'promotion-success', barrierDismissible: false },
+    );
+  };
+
+  const canProceed =
+    _selectedPlanId !== null && _selectedPaymentMethod !== null && _selectedPaymentType !== null;
+
+  const _processPayment = (list: ServicePromotionProvider) => {
+    if (_selectedPaymentMethod === null || _selectedPaymentType === null) return;
+    void processPromotionPayment(
+      {
+        serviceId,
+        currency,
+        selectedPlanId: _selectedPlanId,
+        selectedPaymentMethod: _selectedPaymentMethod,
+        selectedPaymentType: _selectedPaymentType,
+        context,
+        isProcessing: () => processing.current,
+        showProcessing: (message) => {
+          processing.current = true;
+          setIsProcessing(true);
+          setProcessingMessage(message);
+        },
+        takeOverlayDown,
+        isShown: () => isShown() && navigator.routes.includes(route),
+        showSuccess: _showSuccessDialog,
+      },
+      list,
+      deps ?? defaultPromotionPaymentDeps(() => registry.read(AuthProvider).currentUser),
+    );
+  };
+
+  const chooseMethod = (key: string, kind: 'online' | 'offline') => {
+    setSelectedPaymentMethod(key);
+    setSelectedPaymentType(kind);
+  };
+
+  const methodCard = (key: string, title: string, kind: 'online' | 'offline', index: number) => {
+    const type = kind === 'online' ? gatewayFromKeyword(key) : undefined;
+    const icon =
+      type !== undefined ? (
+        <img src={gatewayIcon(type)} alt="" />
+      ) : (
+        <IonIcon icon={kind === 'online' ? card : business} data-testid={`${kind}-generic-icon`} />
+      );
+    return (
+      <ChoiceCard
+        key={`${kind}-${index}`}
+        testId={`${kind}-method`}
+        icon={icon}
+        title={title}
+        subtitle={kind === 'online' ? 'Online Payment' : 'Offline Payment'}
+        chosen={_selectedPaymentMethod === key && _selectedPaymentType === kind}
+        onTap={() => chooseMethod(key, kind)}
+      />
+    );
+  };
+
+  const offer = provider.promotionData;
+  let body;
+  if (provider.isLoading)
+    body = (
+      <ListCentered>
+        <LoaderAnimation size={120} />
+      </ListCentered>
+    );
+  else if (provider.error !== null)
+    body = (
+      <ListCentered>
+        <IonIcon icon={alertCircleOutline} className="promotion-error-icon" aria-hidden="true" />
+        <p className="promotion-error">{provider.error}</p>
+        <CustomButtonWidget
+          text="Retry"
+          onTap={() => void promotion.fetchPromotionData()}
+          className="promotion-retry"
+        />
+      </ListCentered>
+    );
+  else if (offer === null)
+    body = (
+      <ListCentered>
+        <p className="promotion-empty">{tr('No promotion data available')}</p>
+      </ListCentered>
+    );
+  else
+    body = (
+      <div className={`promotion-scroll${isDark ? ' is-dark' : ''}`}>
+        <h3 className="promotion-heading">Select Promotion Plan</h3>
+        {offer.promotionLists.map((plan, index) => (
+          <ChoiceCard
+            key={`plan-${index}`}
+            testId="promotion-plan"
+            icon={<IonIcon icon={star} />}
+            title={`${plan.day} Days Promotion`}
+            subtitle={money.formatAmount(plan.amount)}
+            chosen={_selectedPlanId === plan.id}
+            onTap={() => setSelectedPlanId(plan.id)}
+          />
+        ))}
+        <h3 className="promotion-heading">Select Payment Method</h3>
+        {offer.onlineGateways.length > 0 && (
+          <>
+            <h4 className="promotion-subheading">Online Payment</h4>
+            {offer.onlineGateways.map((gateway, index) =>
+              methodCard(gateway.keyword, gateway.name, 'online', index),
+            )}
+          </>
+        )}
+        {offer.offlineGateways.length > 0 && (
+          <>
+            <h4 className="promotion-subheading">Offline Payment</h4>
+            {offer.offlineGateways.map((method, index) =>
+              methodCard(method.name, method.name, 'offline', index),
+            )}
+          </>
+        )}
+        <div className={`promotion-proceed${canProceed ? '' : ' is-dim'}`} data-enabled={canProceed}>
+          <CustomButtonWidget
+            text="Proceed to Payment"
+            onTap={canProceed ? () => _processPayment(promotion) : null}
+          />
+        </div>
+      </div>
+    );
+
+  return (
+    <div className="promotion-screen">
+      <CustomAppBar title="Feature Service" />
+      {body}
+      {_isProcessing && (
+        <div className="promotion-processing" data-testid="processing-overlay" role="status">
+          <div className="promotion-processing-box">
+            <LoaderAnimation size={100} />
+            <p className="promotion-processing-message">{_processingMessage}</p>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
