@@ -15,7 +15,6 @@ import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/d
 import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
-import { tr } from '../../../../common/utils/translation';
 import type { VendorHoliday } from '../../data/models/vendor_holidays_response';
 import { ScheduleProvider } from '../../providers/schedule_provider';
 import { disabledHolidayDates, formatHolidayDate, holidayWeekday } from '../widgets/holiday_dates';
@@ -131,7 +130,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
       <ListStates
         isLoading={provider.isHolidaysLoading}
         error={provider.holidaysLoadError}
-        retryLabel={tr('Retry')}
+        retryLabel="Retry"
         onRetry={() => void schedule.fetchScheduleHolidays()}
         frame={frame}
         loadingTestId="holidays-loading"

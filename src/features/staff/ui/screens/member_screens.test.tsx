@@ -4,6 +4,7 @@ import type { RouteBuilder } from '../../../../app/navigator';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { StaffProvider } from '../../providers/staff_provider';
 import { ServiceAssignmentScreen } from './service_assignment_screen';
 import { ServiceDaysScreen } from './service_days_screen';
@@ -153,6 +154,25 @@ describe("a member's days", () => {
       staff_day_id: 3,
       max_booking: 3,
     });
+  });
+});
+
+describe("a member's time slots in Arabic", () => {
+  it('keeps the booking-limit hint, the day on the cards and "Unlimited" in English', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <TimeSlotsScreen staffId={5} dayId={3} dayName="Sunday" />,
+      token: await sandbox.token(),
+      preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
+    });
+    await app.registry.read(TranslationProvider).fetchTranslations();
+    await expect.poll(() => document.querySelectorAll('[data-testid="slot-card"]').length).toBe(3);
+    await userEvent.click(page.getByRole('button', { name: 'إضافة فترة زمنية' }));
+    await expect.element(page.getByTestId('staff-slot-dialog')).toBeVisible();
+    await expect.element(page.getByPlaceholder('Add Maximum Booking Number')).toBeVisible();
+    const card = document.querySelector('[data-testid="slot-card"]')!;
+    expect(card.textContent).toContain('Sunday');
+    expect(document.querySelector('[data-testid="staff-slot-dialog"]')!.textContent).toContain('اختياري');
   });
 });
 

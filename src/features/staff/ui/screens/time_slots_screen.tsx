@@ -1,16 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../app/navigator';
 import { useRead, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
 import { ListCentered } from '../../../../common/ui/widgets/list_states';
@@ -58,6 +56,38 @@ function SlotTimeDropdown({
   );
 }
 
+/**
+ * The booking limit of a member's slot: a labelled one-line field with a number keyboard whose
+ * hint stays in English (only the label is translated).
+ */
+function BookingLimitField({
+  label,
+  text,
+  onChanged,
+  isDark,
+}: {
+  label: string;
+  text: string;
+  onChanged: (text: string) => void;
+  isDark: boolean;
+}) {
+  const id = useId();
+  return (
+    <div className={themed('custom-text-field', isDark)}>
+      <FormHeaderTextWidget text={label} fontSize={16} fontWeight={500} htmlFor={id} />
+      <input
+        id={id}
+        className="custom-text-field-input"
+        type="text"
+        inputMode="numeric"
+        placeholder="Add Maximum Booking Number"
+        value={text}
+        onChange={(event) => onChanged(event.target.value)}
+      />
+    </div>
+  );
+}
+
 interface SlotDialogProps {
   staffId: number;
   dayId: number;
@@ -72,11 +102,11 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
   const isEditing = existingSlot !== undefined;
   const [start, setStart] = useState<string | null>(existingSlot?.startTime ?? null);
   const [end, setEnd] = useState<string | null>(existingSlot?.endTime ?? null);
-  const maxBooking = useTextEditingController(existingSlot?.maxBooking ?? '');
+  const [maxBooking, setMaxBooking] = useState(existingSlot?.maxBooking ?? '');
   const [isSaving, setSaving] = useState(false);
 
   const save = async () => {
-    const slot = slotToSave(start, end, maxBooking.text);
+    const slot = slotToSave(start, end, maxBooking);
     if ('problem' in slot) {
       CustomSnackBar.show(slot.problem, SnackBarType.error);
       return;
@@ -112,11 +142,11 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
       <div className="slot-dialog-body">
         <SlotTimeDropdown label="Start Time" hint="Choose Start Time" value={start} onChanged={setStart} />
         <SlotTimeDropdown label="End Time" hint="Choose End Time" value={end} onChanged={setEnd} />
-        <CustomTextField
-          labelText={`${tr('Max Booking')} (${tr('Optional')})`}
-          hintText="Add Maximum Booking Number"
-          controller={maxBooking}
-          inputType={TextInputType.number}
+        <BookingLimitField
+          label={`${tr('Max Booking')} (${tr('Optional')})`}
+          text={maxBooking}
+          onChanged={setMaxBooking}
+          isDark={isDark}
         />
         <p className="slot-dialog-note">
           {tr(
