@@ -213,6 +213,25 @@ describe('the plan checkout', () => {
     expect(app!.navigator.routes.at(-1)!.name).toBe('payment-success');
   });
 
+  it('a failed verification shows its text and turns the page into the error view; "Retry" loads it again', async () => {
+    await openSilverCheckout();
+    await sandbox.fault({
+      method: 'POST',
+      path: VERIFY,
+      status: 500,
+      body: { message: 'Gateway check is down' },
+    });
+    await userEvent.click(method('Bank Transfer'));
+    await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
+    await expect.element(page.getByText('Gateway check is down').first()).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Checkout Now' })).not.toBeInTheDocument();
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.element(page.getByRole('button', { name: 'Checkout Now' })).toBeVisible();
+    // The choice survived the reload.
+    await expect.element(method('Bank Transfer')).toHaveAttribute('aria-pressed', 'true');
+    expect(await requestsTo(REPORT)).toEqual([]);
+  });
+
   it('works out the expire date on its clock', async () => {
     app = await renderApp({
       baseUrl: sandbox.baseUrl,

@@ -12,6 +12,7 @@ import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_
 import { confirm, QuestionPanel } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { tr } from '../../../../common/utils/translation';
 import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
@@ -202,11 +203,8 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
     content = (
       <ListCentered>
         <p className="plan-checkout-error">{provider.checkoutError}</p>
-        <CustomButtonWidget
-          text="Retry"
-          onTap={() => void plans.fetchPackageCheckout(packageId)}
-          className="plan-checkout-retry"
-        />
+        {/* "Retry" stands as it is here, untranslated. */}
+        <RaisedButton label="Retry" onPressed={() => void plans.fetchPackageCheckout(packageId)} />
       </ListCentered>
     );
   else if (data === null)
