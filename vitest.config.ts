@@ -26,6 +26,7 @@ export default defineConfig({
       'zod/mini',
       'axios',
       'react-easy-crop',
+      'lottie-web/build/player/lottie_light',
     ],
   },
   test: {
