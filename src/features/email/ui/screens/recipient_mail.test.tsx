@@ -50,6 +50,20 @@ describe('the recipient address', () => {
     expect(await saves()).toEqual([{ to_mail: 'orders@shop.co' }]);
   });
 
+  it.each([
+    ['only blanks', '   ', 'Please enter a valid email'],
+    ['a blank before the address', ' orders@shop.co', 'Please enter a valid email'],
+    ['a blank after the address', 'orders@shop.co ', 'Please enter a valid email'],
+  ])('checks the address as typed: %s', async (_, typed, message) => {
+    await open();
+    await expect.element(field()).toHaveValue('vendor@zelbrin.test');
+    await userEvent.clear(field());
+    await userEvent.type(field(), typed);
+    await update();
+    await expect.element(page.getByText(message, { exact: true })).toBeVisible();
+    expect(await saves()).toEqual([]);
+  });
+
   it('a failed load shows nothing and leaves the field empty; a refused save shows the fixed text', async () => {
     await sandbox.fault({ path: LOAD, status: 500, body: { message: 'Down' } });
     await sandbox.fault({

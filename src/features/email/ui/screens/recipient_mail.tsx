@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
+import { CustomTextField } from '../../../../common/ui/widgets/custom_text_field';
 import { ListLoading, ProgressRing } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { EmailProvider } from '../../providers/email_provider';
@@ -77,7 +77,6 @@ export function RecipientMail() {
                 labelText={`${tr('Email Address')}*`}
                 hintText="mail@example.com"
                 controller={email}
-                inputType={TextInputType.emailAddress}
                 validator={validateRecipientEmail}
               />
               <div className="recipient-mail-submit">
