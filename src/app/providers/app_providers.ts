@@ -1,7 +1,4 @@
 import { AuthProvider } from '../../features/auth/providers/auth_provider';
-import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
-import { PlanCheckoutService } from '../../features/buy_plan/logic/plan_checkout_service';
-import { ServicePromotionProvider } from '../../features/services/providers/service_promotion_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
@@ -34,12 +31,9 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.
   registry.lazy(() => import('../../features/schedule/providers/schedule_provider'), 'ScheduleProvider', { vendorScoped: true });
   // The plans and their checkout hold the vendor's plan data: the end of a sign-in drops them.
-  // Its payment report keeps the client's error, so a paid payment's report can be tried again.
-  registry.register(PackageListProvider, () => new PackageListProvider(new PlanCheckoutService()), {
-    vendorScoped: true,
-  });
+  registry.lazy(() => import('../../features/buy_plan/providers/package_list_provider'), 'PackageListProvider', { vendorScoped: true });
   // The promotion offer and its last failure: the end of a sign-in drops them.
-  registry.register(ServicePromotionProvider, () => new ServicePromotionProvider(), { vendorScoped: true });
+  registry.lazy(() => import('../../features/services/providers/service_promotion_provider'), 'ServicePromotionProvider', { vendorScoped: true });
   // The plan limits are the signed-in vendor's: the end of a sign-in drops them.
   registry.lazy(() => import('../../features/package_limits/providers/package_limits_provider'), 'PackageLimitsProvider', { vendorScoped: true });
   // The vendor's plan purchases: the end of a sign-in drops them.

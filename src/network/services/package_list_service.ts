@@ -2,6 +2,7 @@ import { Urls } from '../../app/urls';
 import { PackageCheckoutResponse } from '../../features/buy_plan/data/models/package_checkout_response';
 import { PackageListResponse } from '../../features/buy_plan/data/models/package_list_response';
 import { ApiClient } from '../api_client';
+import { keepingCause } from '../failure_cause';
 import { serverMessageOr, ServiceCalls, type JsonObject } from '../service_call';
 
 export const PACKAGE_LIST_PATH = '/api/vendor/package-list';
@@ -50,7 +51,7 @@ export class PackageListService {
     return this.calls.post(
       PAYMENT_PROCESS_PATH,
       { package_id: Math.trunc(packageId), payment_method: paymentMethod, status: 1, payment_for: 'extend' },
-      { accept: [200, 201], failure: serverMessageOr('Payment process failed') },
+      { accept: [200, 201], failure: keepingCause(serverMessageOr('Payment process failed')) },
     );
   }
 }

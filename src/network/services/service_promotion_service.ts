@@ -3,7 +3,7 @@ import {
   FeaturedPaymentVerifyResponse,
 } from '../../features/services/data/models/featured_payment_response';
 import { ServicePromotionResponse } from '../../features/services/data/models/service_promotion_response';
-import { keepingCause } from '../../features/buy_plan/logic/report_retry';
+import { keepingCause } from '../failure_cause';
 import { failedWith, ServiceCalls } from '../service_call';
 
 export const SERVICE_PROMOTION_PATH = '/api/vendor/service-promotion';

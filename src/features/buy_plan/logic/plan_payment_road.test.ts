@@ -8,7 +8,7 @@ import { startTestSandbox } from '../../../testing/node_sandbox';
 import { User } from '../../auth/data/models/user_model';
 import { PackageListProvider } from '../providers/package_list_provider';
 import type { PaymentAdapters } from './payment_adapters';
-import { PlanCheckoutService } from './plan_checkout_service';
+import { PackageListService } from '../../../network/services/package_list_service';
 import { processPlanPayment, type PaymentSuccessArgs, type PlanPaymentDeps } from './plan_payment_road';
 import { isPassingFailure } from './report_retry';
 
@@ -51,7 +51,7 @@ beforeEach(async () => {
   await sandbox.reset();
   const { client } = setUpTestApp(sandbox.baseUrl);
   client.setToken(await sandbox.token());
-  provider = new PackageListProvider(new PlanCheckoutService());
+  provider = new PackageListProvider(new PackageListService());
   await provider.fetchPackageCheckout(3);
   await sandbox.clearRequests();
   adapterAnswer = true;
@@ -173,7 +173,7 @@ describe('the plan payment road against the stand-in', () => {
   });
 
   it('without checkout data the online road stops with "Checkout data not available"', async () => {
-    provider = new PackageListProvider(new PlanCheckoutService());
+    provider = new PackageListProvider(new PackageListService());
     await pay('paypal');
     expect(messages).toEqual(['error: Checkout data not available']);
     expect(await sent()).toEqual(['verify']);

@@ -1,5 +1,4 @@
 import { ApiFailure } from '../../../network/api_client';
-import type { FailureStyle } from '../../../network/service_call';
 
 /** How a paid payment's report is tried again after a failure that may pass. */
 export interface ReportRetry {
@@ -15,18 +14,6 @@ export const defaultReportRetry: ReportRetry = {
   delayMs: 3000,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
-
-/** `style`, with the client's error kept as the failure's `cause` (to tell a passing failure from a refusal). */
-export function keepingCause(style: FailureStyle): FailureStyle {
-  return {
-    fail: (error) => {
-      const failure = style.fail(error);
-      if (failure instanceof Error && failure.cause === undefined) failure.cause = error;
-      return failure;
-    },
-    rejected: style.rejected,
-  };
-}
 
 /**
  * Whether a failed call may succeed when tried again: no answer came (no connection, timed out)
