@@ -5,6 +5,7 @@ import { serviceListFigures } from './bench_services.mjs';
 import { scheduleFigures } from './bench_schedule.mjs';
 import { staffFigures } from './bench_staff.mjs';
 import { subscriptionLogFigures } from './bench_subscription_log.mjs';
+import { supportTicketsFigures } from './bench_support_tickets.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
@@ -43,6 +44,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   figures.push(...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   figures.push(...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   figures.push(...(await subscriptionLogFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
+  figures.push(...(await supportTicketsFigures({ browser, appUrl, sandboxOrigin, throttledPage, signIn })));
   return figures;
 }
 
