@@ -1,2 +1,20 @@
 import '@ionic/react/css/core.css';
+import React from 'react';
 import '../../src/app/styles/global.css';
+
+/*
+ * React reads the global IS_REACT_ACT_ENVIRONMENT on every update. These tests drive the screens as
+ * the vendor does and wait for what shows (`expect.element`, `expect.poll`), so most updates come
+ * outside act(); act() wraps only direct calls into providers, the navigator and the root. The flag
+ * is therefore true exactly while an act() scope is open: inside one React does not warn that the
+ * environment is "not configured to support act(...)", outside one it does not ask for act().
+ */
+type ReactInternals = { actQueue?: unknown[] | null };
+const internals = (React as unknown as Record<string, ReactInternals | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+if (!internals || !('actQueue' in internals))
+  throw new Error('React no longer shows whether an act() scope is open: see tests/setup/browser_setup.ts');
+Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
+  configurable: true,
+  get: () => internals.actQueue != null,
+});

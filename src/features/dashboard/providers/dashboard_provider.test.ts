@@ -10,6 +10,14 @@ const PATH = '/api/vendor/dashboard';
 
 beforeEach(() => sandbox.reset());
 
+/** How many services the stand-in holds: the dashboard's services figure follows them. */
+async function heldServices(): Promise<number> {
+  const response = await fetch(`${sandbox.baseUrl}/api/vendor/services`, {
+    headers: { Authorization: `Bearer ${await sandbox.token()}`, Accept: 'application/json' },
+  });
+  return ((await response.json()) as { data: { services: { total: number } } }).data.services.total;
+}
+
 async function signedInProvider() {
   const { client } = setUpTestApp(sandbox.baseUrl);
   client.setToken(await sandbox.token());
@@ -31,7 +39,7 @@ describe('reading the dashboard', () => {
     expect(provider.error).toBeNull();
     const data = provider.dashboardData!;
     expect(data).toMatchObject({
-      totalServices: 12,
+      totalServices: await heldServices(),
       totalPendingAppointment: 7,
       total_support_tickets: 3,
       payment_logs: 5,
@@ -139,7 +147,7 @@ describe('load failures', () => {
     await provider.fetchDashboardData();
     await sandbox.fault({ path: PATH, status: 500, body: { message: 'Down' } });
     await provider.refreshDashboard();
-    expect(provider.dashboardData?.totalServices).toBe(12);
+    expect(provider.dashboardData?.totalServices).toBe(await heldServices());
     expect(provider.error).toBe('Down');
     expect(seen).toEqual([
       [true, null],

@@ -148,21 +148,30 @@ describe('the drawer', () => {
     await expect.element(page.getByTestId('drawer-email')).toHaveTextContent('vendor@zelbrin.test');
   });
 
-  it('lists the fifteen entries; groups start collapsed; screens not in the app are disabled', async () => {
+  it('lists the fifteen entries; groups start collapsed and open their rows; no entry is disabled', async () => {
     await openShell();
     await menuButton().click();
-    const labels = [...document.querySelectorAll('.vendor-drawer-list > *')].map((el) => el.querySelector('.vendor-drawer-tile-label')?.textContent);
+    const list = () => document.querySelector('.vendor-drawer-list')!;
+    const labels = [...list().children].map((el) => el.querySelector('.vendor-drawer-tile-label')?.textContent);
     expect(labels).toEqual([
       'Dashboard', 'Services', 'Staff Management', 'Schedule', 'Appointments', 'Service Inquiry', 'Request Withdrawal',
       'Transactions', 'Recipient Mail', 'Plugins', 'Subscription Log', 'Support Tickets', 'Buy Plan', 'Edit Profile', 'Change Password',
     ]);
-    const codePoints = [...document.querySelectorAll('.vendor-drawer-list .fa-icon')].map((el) => (el as HTMLElement).dataset.codePoint);
+    const codePoints = [...list().querySelectorAll('.fa-icon')].map((el) => (el as HTMLElement).dataset.codePoint);
     expect(codePoints).toEqual(['f624', 'f1b2', 'f007', 'f017', 'f274', 'f075', 'f555', 'e528', 'f0e0', 'f1e6', 'e473', 'f059', 'f81d', 'f4ff', 'f023']);
-    await expect.element(page.getByRole('button', { name: 'Transactions' })).toBeEnabled();
-    await expect.element(page.getByRole('button', { name: 'Service Inquiry' })).toBeEnabled();
-    expect(page.getByRole('button', { name: 'All Services', exact: true }).elements()).toHaveLength(0);
-    await page.getByRole('button', { name: 'Staff Management' }).click();
-    await expect.element(page.getByRole('button', { name: 'Add Staff' })).toBeEnabled();
+    const groups = () => [...list().querySelectorAll<HTMLButtonElement>('button[aria-expanded]')];
+    expect(groups().map((g) => g.getAttribute('aria-expanded'))).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(list().querySelectorAll('.is-row')).toHaveLength(0);
+    for (const group of groups()) await page.elementLocator(group).click();
+    await expect.poll(() => list().querySelectorAll('.is-row').length).toBe(13);
+    const rows = [...list().querySelectorAll('.is-row')].map((el) => el.textContent);
+    expect(rows).toEqual([
+      'All Services', 'Add Service', 'Staffs', 'Add Staff', 'Days', 'Holidays', 'Settings', 'All Appointments',
+      'Pending Appointments', 'Accepted Appointments', 'Rejected Appointments', 'All Tickets', 'Add a Ticket',
+    ]);
+    // An entry without a screen would be drawn disabled: every feature screen is in the app.
+    const disabled = [...list().querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.disabled);
+    expect(disabled.map((b) => b.textContent)).toEqual([]);
   });
 
   it('closes and pushes the screen of a group row; "Dashboard" only closes', async () => {
