@@ -6,6 +6,7 @@ import { scheduleFigures } from './bench_schedule.mjs';
 import { staffFigures } from './bench_staff.mjs';
 import { subscriptionLogFigures } from './bench_subscription_log.mjs';
 import { supportTicketsFigures } from './bench_support_tickets.mjs';
+import { withdrawalFigures } from './bench_withdrawal.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
@@ -45,6 +46,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   figures.push(...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   figures.push(...(await subscriptionLogFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   figures.push(...(await supportTicketsFigures({ browser, appUrl, sandboxOrigin, throttledPage, signIn })));
+  figures.push(...(await withdrawalFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
   return figures;
 }
 

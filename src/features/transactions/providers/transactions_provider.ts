@@ -4,6 +4,17 @@ import { TransactionsService } from '../../../network/services/transactions_serv
 import type { TransactionModel } from '../data/models/transaction_model';
 import type { TransactionsResponse } from '../data/models/transactions_response';
 
+/** The lower-cased id the search compares, made once per row rather than on every keystroke. */
+const searchTexts = new WeakMap<TransactionModel, string>();
+function searchText(row: TransactionModel): string {
+  let text = searchTexts.get(row);
+  if (text === undefined) {
+    text = row.transactionId.toLowerCase();
+    searchTexts.set(row, text);
+  }
+  return text;
+}
+
 /**
  * The vendor's balance movements, page after page, and the rows the last search left. Every
  * loaded page shows all loaded rows again; the search applies again at its next call.
@@ -50,7 +61,7 @@ export class TransactionsProvider extends PagedNotifier<TransactionModel> {
     if (query === '') this.searched = undefined;
     else {
       const needle = query.toLowerCase();
-      this.searched = this.paging.rows.filter((row) => row.transactionId.toLowerCase().includes(needle));
+      this.searched = this.paging.rows.filter((row) => searchText(row).includes(needle));
     }
     this.notifyListeners();
   }

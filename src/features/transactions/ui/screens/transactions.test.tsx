@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { TransactionsProvider } from '../../providers/transactions_provider';
 import { Transactions } from './transactions';
 
 const LIST = '/api/vendor/transcation';
@@ -24,7 +25,10 @@ afterEach(async () => {
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="transaction-card"]')];
 const cardIds = () => cards().map((card) => card.dataset.transactionId);
-const count = () => cards().length;
+/** The rows the list holds now (the cards are drawn only while in view). */
+const listed = () =>
+  app!.registry.read(TransactionsProvider).filteredTransactions.map((row) => row.transactionId);
+const count = () => listed().length;
 const pages = async () =>
   (await sandbox.requests()).filter((r) => r.path === LIST).map((r) => `${r.query.page}/${r.query.per_page}`);
 const search = () => page.getByRole('textbox', { name: 'Enter Transaction Id' });
@@ -53,10 +57,13 @@ describe('transaction history', () => {
     await expect.poll(count).toBe(25);
     await expect.element(page.getByText('No more transactions')).toBeVisible();
     expect(await pages()).toEqual(['1/10', '2/10', '3/10']);
-    expect(new Set(cardIds()).size).toBe(25);
+    expect(new Set(listed()).size).toBe(25);
+    // Only the cards in view (and a margin) are drawn.
+    expect(cards().length).toBeLessThan(15);
   });
 
   it('draws a card: id, status chip colour, type, method, amounts with the app currency and the date', async () => {
+    await page.viewport(412, 2400);
     await open();
     const card = cards()[0];
     const text = (id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent;
@@ -98,6 +105,7 @@ describe('transaction history', () => {
     await expect.element(page.getByText('No transactions found')).toBeVisible();
     await userEvent.clear(search());
     await expect.poll(count).toBe(10);
+    await expect.poll(() => cardIds()[0]).toBe('TXN1001');
   });
 
   it('opened again after three pages shows page 1 alone with an empty search', async () => {

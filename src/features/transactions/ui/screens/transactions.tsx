@@ -1,5 +1,7 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { alertCircleOutline, receiptOutline, refreshOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
@@ -15,6 +17,29 @@ import { TransactionCard } from '../widgets/transaction_card';
 import './transactions.css';
 
 /**
+ * The cards are virtualised inside the scrollable page: only those in view (and a margin) are
+ * drawn, so a long history stays fast to search and to extend; the page's scroll extent still
+ * counts every row (estimated until drawn), so the paging rule sees the whole list.
+ */
+const ESTIMATED_CARD_HEIGHT = 300;
+const INITIAL_ROWS = 4;
+const OVERSCAN_PX = 300;
+
+/**
+ * Keys that stay with their row when a search or a filter takes rows out before it, so the cards
+ * drawn already are kept; a row the server sent twice gets its own key.
+ */
+function rowKeys<T>(rows: readonly T[], idOf: (row: T) => number | undefined): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = String(idOf(row) ?? 'none');
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+/**
  * The vendor's balance movements, page by page as the vendor scrolls, searched by transaction id
  * over the loaded rows. It starts again from page 1 when it opens, on pull-to-refresh and on "Retry".
  */
@@ -25,7 +50,7 @@ export function Transactions() {
   const dark = useWatch(ThemeProvider).isDarkMode;
   const paging = usePagedScroll(provider.paging);
   const rows = provider.filteredTransactions;
-  const formatAmount = (amount: string) => currency.formatAmount(amount);
+  const keys = useMemo(() => rowKeys(rows, (row) => row.id), [rows]);
 
   let body;
   if (provider.isLoading) body = <ListLoading testId="transactions-loading" />;
@@ -66,16 +91,22 @@ export function Transactions() {
         <IonContent scrollY={false}>{body}</IonContent>
       ) : (
         <PagedContent paging={paging} className="transactions-page">
-          <div className="transactions-rows">
-            {rows.map((row, index) => (
-              <TransactionCard
-                key={`${row.id}:${index}`}
-                transaction={row}
-                formatAmount={formatAmount}
-                dark={dark}
-              />
-            ))}
-          </div>
+          {paging.scrollHost && (
+            <Virtuoso
+              className="transactions-rows"
+              customScrollParent={paging.scrollHost}
+              data={rows}
+              computeItemKey={(index) => keys[index]}
+              defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+              initialItemCount={Math.min(rows.length, INITIAL_ROWS)}
+              increaseViewportBy={OVERSCAN_PX}
+              itemContent={(_, row) => (
+                <div className="transactions-row">
+                  <TransactionCard transaction={row} currency={currency.currencyInfo} dark={dark} />
+                </div>
+              )}
+            />
+          )}
           <PagedFooter
             isLoadingMore={provider.isLoadingMore}
             showEnd={!provider.hasMore && rows.length > 0 && !provider.isLoadingMore}

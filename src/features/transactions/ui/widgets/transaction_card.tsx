@@ -8,23 +8,34 @@ import {
   trendingUpOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
+import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionModel } from '../../data/models/transaction_model';
 import { formatTransactionDate, statusColor } from './transaction_date';
 import './transaction_card.css';
 
-/** One balance movement: its id and status chip on the head, then its rows. */
-export function TransactionCard({
+/** An amount with the app's currency; "$" in front while none is known. */
+const amountIn = (currency: CurrencyInfo | null, amount: string) =>
+  currency ? CurrencyInfo.formatAmount(currency, amount) : `$${amount}`;
+
+/**
+ * One balance movement: its id and status chip on the head, then its rows. Drawn again only when
+ * its row, the currency or the mode changes, so a search or an appended page leaves the other
+ * cards as they are.
+ */
+export const TransactionCard = memo(function TransactionCard({
   transaction,
-  formatAmount,
+  currency,
   dark,
 }: {
   transaction: TransactionModel;
-  formatAmount: (amount: string) => string;
+  /** The app's currency, or none while it is not known. */
+  currency: CurrencyInfo | null;
   dark: boolean;
 }) {
+  const formatAmount = (amount: string) => amountIn(currency, amount);
   const rows: [icon: string, label: string, value: string, testId: string][] = [
     [pricetagOutline, 'Type', tr(TransactionModel.displayTransactionType(transaction)), 'type'],
     ...(transaction.paymentMethod !== undefined
@@ -75,4 +86,4 @@ export function TransactionCard({
       </div>
     </article>
   );
-}
+});

@@ -7,6 +7,7 @@ import { CustomSnackBar } from '../../../../common/ui/widgets/custom_snack_bar';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { WithdrawalProvider } from '../../providers/withdrawal_provider';
 import { MyBalance } from './my_balance';
 
 const LIST = '/api/vendor/withdraw';
@@ -31,6 +32,9 @@ afterEach(async () => {
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="request-card"]')];
 const cardIds = () => cards().map((card) => Number(card.dataset.requestId));
+/** The rows the list holds (the cards are drawn only while in view), once the first card is drawn. */
+const listed = () =>
+  cards().length === 0 ? [] : app!.registry.read(WithdrawalProvider).transactions.map((row) => row.id);
 const cardOf = (id: number) => cards().find((card) => Number(card.dataset.requestId) === id)!;
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const pages = async () =>
@@ -44,7 +48,7 @@ async function open() {
 
 async function openLoaded() {
   await open();
-  await expect.poll(cardIds).toEqual(PAGE_ONE);
+  await expect.poll(listed).toEqual(PAGE_ONE);
   await expect
     .poll(() => topPage().querySelector('[data-testid="paged-content"][data-pull="on"]'))
     .not.toBeNull();
@@ -64,7 +68,7 @@ describe('the balance and its requests', () => {
     await sandbox.fault({ path: LIST, delayMs: 300 });
     await open();
     await expect.element(page.getByText('Loading balance...')).toBeVisible();
-    await expect.poll(cardIds).toEqual(PAGE_ONE);
+    await expect.poll(listed).toEqual(PAGE_ONE);
     await expect.element(page.getByTestId('formatted-balance')).toHaveTextContent('$500.00');
     const counts = () =>
       ['all', '0', '1'].map(
@@ -72,9 +76,9 @@ describe('the balance and its requests', () => {
       );
     expect(counts()).toEqual(['10', '6', '2']);
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(25, 6));
+    await expect.poll(listed).toEqual(range(25, 6));
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(25, 1));
+    await expect.poll(listed).toEqual(range(25, 1));
     await expect.element(page.getByText('No more transactions')).toBeVisible();
     expect(await pages()).toEqual(['1/10', '2/10', '3/10']);
     expect(topPage().querySelector('[data-testid="row-count"]')?.textContent).toBe('25');
@@ -83,15 +87,16 @@ describe('the balance and its requests', () => {
   it('opened again after three pages shows page 1 alone', async () => {
     await openLoaded();
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(25, 6));
+    await expect.poll(listed).toEqual(range(25, 6));
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(25, 1));
+    await expect.poll(listed).toEqual(range(25, 1));
     await act(async () => void app!.navigator.push(() => <MyBalance />));
-    await expect.poll(cardIds).toEqual(PAGE_ONE);
+    await expect.poll(listed).toEqual(PAGE_ONE);
     expect(await pages()).toEqual(['1/10', '2/10', '3/10', '1/10']);
   });
 
   it('draws each card from its row: status words, method or N/A, charge, reference and date', async () => {
+    await page.viewport(412, 2000);
     const row = (extra: object) => ({ amount: '100.00', payable_amount: '95.00', ...extra });
     await sandbox.fault({
       path: LIST,
@@ -175,6 +180,10 @@ describe('the balance and its requests', () => {
 });
 
 describe('deletes', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 2000);
+  });
+
   it('select-all under "Approved" bulk deletes the loaded pending ids in list order and reloads page 1', async () => {
     await openLoaded();
     await userEvent.click(page.getByTestId('filter-1'));
@@ -205,7 +214,7 @@ describe('deletes', () => {
     await expect.poll(cardIds).toEqual([21, 18, 15, 12]);
     expect(topPage().querySelector('[data-testid="selection-bar"]')).toBeNull();
     await userEvent.click(page.getByTestId('filter-all'));
-    await expect.poll(cardIds).toEqual(range(21, 10).filter((id) => ![19, 16].includes(id)));
+    await expect.poll(listed).toEqual(range(21, 10).filter((id) => ![19, 16].includes(id)));
   });
 
   it('a single delete asks first, shows its progress and reloads page 1', async () => {
@@ -217,7 +226,7 @@ describe('deletes', () => {
     await userEvent.click(dialog.getByRole('button', { name: 'Delete' }));
     await expect.element(page.getByText('Deleting...')).toBeVisible();
     await expect.poll(() => messages.at(-1)).toBe('Withdrawal request deleted successfully');
-    await expect.poll(cardIds).toEqual([25, ...range(23, 15)]);
+    await expect.poll(listed).toEqual([25, ...range(23, 15)]);
     expect(document.body.textContent).not.toContain('Deleting...');
   });
 
@@ -233,7 +242,7 @@ describe('deletes', () => {
     await expect.poll(() => messages.at(-1)).toBe('Refused by the bank');
     await expect.element(page.getByText('Refused by the bank')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
-    await expect.poll(cardIds).toEqual(PAGE_ONE);
+    await expect.poll(listed).toEqual(PAGE_ONE);
   });
 
   it('a failed bulk delete keeps selection mode and the selection', async () => {

@@ -10,7 +10,8 @@ import {
   walletOutline,
   hourglassOutline,
 } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { showDialog, useNavigator } from '../../../../app/navigator';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -53,6 +54,29 @@ function openProgress(text: string) {
 }
 
 /**
+ * The request cards are virtualised inside the scrollable page: only those in view (and a
+ * margin) are drawn, so a long list stays fast to extend; the page's scroll extent still counts
+ * every row (estimated until drawn), so the paging rule sees the whole list.
+ */
+const ESTIMATED_CARD_HEIGHT = 250;
+const INITIAL_ROWS = 4;
+const OVERSCAN_PX = 300;
+
+/**
+ * Keys that stay with their row when a search or a filter takes rows out before it, so the cards
+ * drawn already are kept; a row the server sent twice gets its own key.
+ */
+function rowKeys<T>(rows: readonly T[], idOf: (row: T) => number | undefined): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = String(idOf(row) ?? 'none');
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+/**
  * The vendor's balance and withdrawal requests: counts by status over the loaded rows, a filter,
  * the request form, and the paged requests, whose pending ones can be deleted one by one or
  * several at once. It loads page 1 when it opens, on pull-to-refresh and on "Retry".
@@ -78,7 +102,11 @@ export function MyBalance() {
 
   const rows = provider.transactions;
   const pendingIds = rows.filter(isDeletable).map((row) => row.id);
-  const shown = selectedFilter === undefined ? rows : rows.filter((row) => row.status === selectedFilter);
+  const shown = useMemo(
+    () => (selectedFilter === undefined ? rows : rows.filter((row) => row.status === selectedFilter)),
+    [rows, selectedFilter],
+  );
+  const keys = useMemo(() => rowKeys(shown, (row) => row.id), [shown]);
   // The cards' symbol is read without listening: the provider's own notice of a currency change redraws.
   const symbol = registry.read(CurrencyProvider).currencyInfo?.baseCurrencySymbol ?? '$';
 
@@ -132,6 +160,12 @@ export function MyBalance() {
       );
     }
   };
+
+  // Stable for the cards, which are drawn again only when their own inputs change.
+  const actions = useRef({ toggle, deleteOne });
+  actions.current = { toggle, deleteOne };
+  const onToggle = useCallback((id: number) => actions.current.toggle(id), []);
+  const onDelete = useCallback((id: number) => void actions.current.deleteOne(id), []);
 
   const allSelected = selectedIds.length > 0 && selectedIds.length === pendingIds.length;
   const bar = isSelectionMode ? (
@@ -262,20 +296,30 @@ export function MyBalance() {
                   {rows.length}
                 </span>
               </div>
-              <div className="balance-rows">
-                {shown.map((row, index) => (
-                  <RequestCard
-                    key={`${row.id ?? 'none'}:${index}`}
-                    row={row}
-                    symbol={symbol}
-                    dark={dark}
-                    selectionMode={isSelectionMode}
-                    selected={row.id !== undefined && selectedIds.includes(row.id)}
-                    onToggle={() => row.id !== undefined && toggle(row.id)}
-                    onDelete={() => row.id !== undefined && void deleteOne(row.id)}
-                  />
-                ))}
-              </div>
+              {paging.scrollHost && (
+                <Virtuoso
+                  className="balance-rows"
+                  customScrollParent={paging.scrollHost}
+                  data={shown}
+                  computeItemKey={(index) => keys[index]}
+                  defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+                  initialItemCount={Math.min(shown.length, INITIAL_ROWS)}
+                  increaseViewportBy={OVERSCAN_PX}
+                  itemContent={(_, row) => (
+                    <div className="balance-row">
+                      <RequestCard
+                        row={row}
+                        symbol={symbol}
+                        dark={dark}
+                        selectionMode={isSelectionMode}
+                        selected={row.id !== undefined && selectedIds.includes(row.id)}
+                        onToggle={onToggle}
+                        onDelete={onDelete}
+                      />
+                    </div>
+                  )}
+                />
+              )}
               <PagedFooter
                 isLoadingMore={provider.isLoadingMore}
                 showEnd={!provider.isLoadingMore && !provider.hasMore && shown.length > 0}

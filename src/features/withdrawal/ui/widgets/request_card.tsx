@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { businessOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
@@ -31,12 +32,17 @@ export interface RequestCardProps {
   dark: boolean;
   selectionMode: boolean;
   selected: boolean;
-  onToggle: () => void;
-  onDelete: () => void;
+  /** Ticks or unticks the row's id. */
+  onToggle: (id: number) => void;
+  /** Starts the delete of the row's id. */
+  onDelete: (id: number) => void;
 }
 
-/** One withdrawal request: method, reference number, status, amounts, reference and date. */
-export function RequestCard({
+/**
+ * One withdrawal request: method, reference number, status, amounts, reference and date. Drawn
+ * again only when one of its inputs changes, so an appended page leaves the other cards as they are.
+ */
+export const RequestCard = memo(function RequestCard({
   row,
   symbol,
   dark,
@@ -58,7 +64,7 @@ export function RequestCard({
         {selectionMode && deletable && (
           <CustomCheckbox
             value={selected}
-            onChanged={onToggle}
+            onChanged={() => deletable && onToggle(row.id)}
             activeColor="var(--app-brand)"
             size={22}
             label="Select"
@@ -79,7 +85,7 @@ export function RequestCard({
             type="button"
             className="ui-reset request-delete"
             aria-label={tr('Delete')}
-            onClick={onDelete}
+            onClick={() => deletable && onDelete(row.id)}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
@@ -115,4 +121,4 @@ export function RequestCard({
       )}
     </article>
   );
-}
+});
