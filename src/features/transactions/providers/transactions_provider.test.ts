@@ -91,4 +91,12 @@ describe('searchTransactions', () => {
     await provider.fetchNextPage();
     expect(idsOf().length).toBe(20);
   });
+
+  it('a refresh after a search shows every row of the new page 1', async () => {
+    await provider.fetchTransactions({ refresh: true });
+    provider.searchTransactions('pay');
+    expect(provider.filteredTransactions.length).toBe(1);
+    await provider.fetchTransactions({ refresh: true });
+    expect(provider.filteredTransactions.length).toBe(10);
+  });
 });

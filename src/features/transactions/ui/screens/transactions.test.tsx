@@ -128,7 +128,7 @@ describe('transaction history', () => {
     await expect.element(page.getByText(/^Failed to fetch transactions: .*500/)).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.poll(count).toBe(10);
-    expect(cardIds()[0]).toBe('TXN1001');
+    await expect.poll(() => cardIds()[0]).toBe('TXN1001');
   });
 
   it('an empty history shows "No transactions found" and no end row', async () => {

@@ -164,6 +164,14 @@ describe('the balance and its requests', () => {
     expect(cardIds()).toEqual([1]);
   });
 
+  it('"Request Withdrawal" opens the request form over the balance', async () => {
+    await openLoaded();
+    await userEvent.click(page.getByRole('button', { name: 'Request Withdrawal' }));
+    await expect.element(page.getByRole('heading', { name: 'Request Withdrawal' })).toBeVisible();
+    await expect.poll(() => topPage().querySelector('[data-testid="method-choice"]')).not.toBeNull();
+    expect(app!.navigator.routes.length).toBe(3);
+  });
+
   it('a currency change redraws the balance and the cards with its symbol', async () => {
     await openLoaded();
     const currency = app!.registry.read(CurrencyProvider);
