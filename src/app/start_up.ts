@@ -1,7 +1,6 @@
 import { AppLogger } from '../common/utils/app_logger';
 import { installSession, restoreSession } from '../features/auth/session';
 import { setPlatform } from '../platform/platform';
-import { installServicePromotion } from '../features/services/ui/service_promotion_entry';
 import { devicePlatform } from '../platform/web_platform';
 import { errorText } from '../common/utils/app_exception';
 import { CurrencyProvider, globalCurrencyProvider } from '../common/providers/currency_provider';
@@ -38,8 +37,6 @@ export async function startUp(): Promise<StartUpInstance[]> {
   setPlatform(devicePlatform());
   // The session hears of a refused sign-in from the first request on.
   installSession();
-  // The service card's "Pay to Feature" opens the promotion screen, loaded when first opened.
-  void installServicePromotion();
   await restoreSession();
   const currency = globalCurrencyProvider();
   await currency.initialize();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../../app/navigator';
+import { servicePromotion } from './widgets/services_card_premium';
 
 /** Loads the promotion screen, pushes it for the service and answers its route's value (true after a completed payment). */
 export async function openServicePromotion(
@@ -14,10 +15,10 @@ export async function openServicePromotion(
 }
 
 /**
- * Lets the service card's "Pay to Feature" open the promotion screen. The card's module is reached
- * by a dynamic import, so neither it nor the promotion screen joins the first download.
+ * Lets the service card's "Pay to Feature" open the promotion screen. The service list's module
+ * calls it when it first loads, so the promotion screen is fetched only when first opened and
+ * nothing of it joins the app's start.
  */
-export async function installServicePromotion(): Promise<void> {
-  const { servicePromotion } = await import('./widgets/services_card_premium');
+export function installServicePromotion(): void {
   servicePromotion.open = openServicePromotion;
 }

@@ -18,7 +18,7 @@ beforeEach(async () => {
   await sandbox.reset();
   await page.viewport(412, 915);
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
-  await installServicePromotion();
+  installServicePromotion();
 });
 
 afterEach(async () => {

@@ -333,7 +333,7 @@ describe('card actions', () => {
     expect(unnamed.querySelector('.image-placeholder, [data-testid="image-placeholder"]')).not.toBeNull();
   });
 
-  it('draws the featured button by promotion state; "Pay to Feature" stays disabled', async () => {
+  it('draws the featured button by promotion state; only "Pay to Feature" can be tapped', async () => {
     await sandbox.fault({
       path: LIST,
       status: 200,
@@ -349,6 +349,6 @@ describe('card actions', () => {
     await expect.poll(() => cards().length).toBe(3);
     const labels = cards().map((c) => c.querySelector<HTMLButtonElement>('.service-card-actions button')!);
     expect(labels.map((b) => b.textContent)).toEqual(['Featured', 'Pending', 'Pay to Feature']);
-    expect(labels.every((b) => b.disabled)).toBe(true);
+    expect(labels.map((b) => b.disabled)).toEqual([true, true, false]);
   });
 });

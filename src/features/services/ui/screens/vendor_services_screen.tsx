@@ -14,8 +14,12 @@ import { ServiceModel } from '../../data/models/vendor_services_model';
 import { VendorServicesProvider } from '../../providers/vendor_services_provider';
 import { Virtuoso } from 'react-virtuoso';
 import { ServicesCardPremium } from '../widgets/services_card_premium';
+import { installServicePromotion } from '../service_promotion_entry';
 import { AddServices } from './add_services';
 import './vendor_services_screen.css';
+
+// The cards' "Pay to Feature" opens the promotion screen (fetched when first opened).
+installServicePromotion();
 
 /**
  * The rows are virtualised inside the scrollable page: only those in view (and a margin) are
