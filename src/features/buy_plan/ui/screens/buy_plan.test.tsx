@@ -7,6 +7,8 @@ import { overridePlatform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { featureScreens } from '../../../nav_app_bar/ui/widgets/feature_screens';
+import { TranslationProvider } from '../../../../app/providers/translation_provider';
+import { PackageListProvider } from '../../providers/package_list_provider';
 import { BuyPlan } from './buy_plan';
 import { PaymentSuccessScreen } from './payment_success_screen';
 import { PlanPaymentScreen } from './plan_payment_screen';
@@ -103,6 +105,41 @@ describe('the plan catalogue', () => {
     await expect.element(page.getByText('Plans are resting')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.poll(() => cards().length).toBe(3);
+  });
+});
+
+describe('the plan catalogue in Arabic', () => {
+  it('translates the headings, terms and "Buy Now"; the grey "Current Plan" and "Retry" stay in English', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <BuyPlan />,
+      token: await sandbox.token(),
+      preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
+    });
+    await app.registry.read(TranslationProvider).fetchTranslations();
+    await act(async () => void app!.registry.read(PackageListProvider).fetchPackageList());
+    await expect.poll(() => cards().length).toBe(3);
+    // The current plan's title and term go through the table.
+    expect(topPage().querySelector('[data-testid="current-package"]')!.textContent).toBe(
+      'الباقة الحالية: الذهبيةسنوي',
+    );
+    // The next plan's title and term stand as the server sends them.
+    expect(topPage().querySelector('[data-testid="next-package"]')!.textContent).toBe(
+      'الباقة التالية: Platinumlifetime',
+    );
+    expect(topPage().querySelector('[data-testid="start-line"]')!.textContent).toBe(
+      '(تاريخ البدء: 2026-01-02)',
+    );
+    await expect.element(card(2).getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
+    await expect.element(card(3).getByRole('button', { name: 'Current Plan' })).toBeVisible();
+
+    await sandbox.fault({
+      path: '/api/vendor/package-list',
+      status: 500,
+      body: { message: 'Plans are resting' },
+    });
+    await act(async () => void app!.registry.read(PackageListProvider).fetchPackageList());
+    await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });
 

@@ -40,7 +40,8 @@ export function BuyPlan() {
           onClick={() => void plans.fetchPackageList()}
         >
           <IonIcon icon={refresh} aria-hidden="true" />
-          {tr('Retry')}
+          {/* "Retry" stands as it is, untranslated. */}
+          Retry
         </button>
       </ListCentered>
     );
