@@ -291,7 +291,12 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
         )}
         <div
           ref={card}
-          className={themed('appointment-card', dark, isSelected && 'is-selected')}
+          className={themed(
+            'appointment-card',
+            dark,
+            isSelected && 'is-selected',
+            isSelectionMode && 'in-selection',
+          )}
           style={{
             transform: offset === 0 ? undefined : `translateX(${offset}px)`,
             transition: animating ? `transform ${SLIDE_MS}ms ease-out` : undefined,

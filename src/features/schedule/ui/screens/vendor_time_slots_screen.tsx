@@ -35,7 +35,8 @@ export interface VendorTimeSlotsScreenProps {
 type Selection = readonly number[];
 
 const without = (selection: Selection, id: number) => selection.filter((selected) => selected !== id);
-const withId = (selection: Selection, id: number) => (selection.includes(id) ? selection : [...selection, id]);
+const withId = (selection: Selection, id: number) =>
+  selection.includes(id) ? selection : [...selection, id];
 
 /**
  * The vendor's bookable time slots of one day: loaded page by page as the vendor scrolls, added
@@ -88,14 +89,20 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
 
   const openDialog = (existingSlot?: ServiceHour) =>
     void showDialog(
-      (close) => <TimeSlotDialog dayId={dayId} existingSlot={existingSlot} isDark={isDark} close={() => close()} />,
+      (close) => (
+        <TimeSlotDialog dayId={dayId} existingSlot={existingSlot} isDark={isDark} close={() => close()} />
+      ),
       { name: 'time-slot-dialog' },
     );
 
   const slots = provider.timeSlots;
   const shownDay = tr(dayName);
   // Loading, then the error of a failed page 1 (never read as "no slots"), then the empty text.
-  const frame = (view: ReactNode) => <IonContent scrollY={false} className="slots-state">{view}</IonContent>;
+  const frame = (view: ReactNode) => (
+    <IonContent scrollY={false} className="slots-state">
+      {view}
+    </IonContent>
+  );
   const loadError = slots.length === 0 ? provider.timeSlotsLoadError : undefined;
   let body;
   if (provider.isTimeSlotsLoading || loadError !== undefined || slots.length === 0) {
@@ -137,10 +144,14 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
                 isSelectionMode={isSelectionMode}
                 deletingIds={deletingIds}
                 onSelectedChanged={(value) =>
-                  value ? setSelectedIds(withId(selectedIds, slot.id)) : setSelection(without(selectedIds, slot.id))
+                  value
+                    ? setSelectedIds(withId(selectedIds, slot.id))
+                    : setSelection(without(selectedIds, slot.id))
                 }
                 onTap={() =>
-                  isSelected ? setSelection(without(selectedIds, slot.id)) : setSelectedIds(withId(selectedIds, slot.id))
+                  isSelected
+                    ? setSelection(without(selectedIds, slot.id))
+                    : setSelectedIds(withId(selectedIds, slot.id))
                 }
                 onLongPress={() => select(slot.id)}
                 onEdit={() => openDialog(slot)}
@@ -163,7 +174,12 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
       <CustomAppBar title={`${tr('Time Slots')} - ${shownDay}`} />
       {body}
       <div className={themed('slots-add', isDark)}>
-        <CustomButtonWidget text="Add Time Slot" onTap={() => openDialog()} fontSize={16} className="slots-add-button" />
+        <CustomButtonWidget
+          text="Add Time Slot"
+          onTap={() => openDialog()}
+          fontSize={16}
+          className="slots-add-button"
+        />
       </div>
     </>
   );
@@ -191,7 +207,9 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
   const [startTime, setStartTime] = useState<string | null>(() =>
     existingSlot ? convertTo12Hour(existingSlot.startTime) : null,
   );
-  const [endTime, setEndTime] = useState<string | null>(() => (existingSlot ? convertTo12Hour(existingSlot.endTime) : null));
+  const [endTime, setEndTime] = useState<string | null>(() =>
+    existingSlot ? convertTo12Hour(existingSlot.endTime) : null,
+  );
   const maxBooking = useTextEditingController(existingSlot?.maxBooking ?? '');
   const [isSaving, setSaving] = useState(false);
 
@@ -228,7 +246,12 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
   };
 
   return (
-    <div className={themed('slot-dialog', isDark)} role="dialog" aria-modal="true" data-testid="time-slot-dialog">
+    <div
+      className={themed('slot-dialog', isDark)}
+      role="dialog"
+      aria-modal="true"
+      data-testid="time-slot-dialog"
+    >
       <AddTimeSlotDialogHeader isEditing={isEditing} />
       <div className="slot-dialog-divider" />
       <div className="slot-dialog-body">
@@ -238,7 +261,12 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
           items={timeOptions}
           onChanged={setStartTime}
         />
-        <TimeDropdownWidget label={`${tr('End Time')}*`} value={endTime} items={timeOptions} onChanged={setEndTime} />
+        <TimeDropdownWidget
+          label={`${tr('End Time')}*`}
+          value={endTime}
+          items={timeOptions}
+          onChanged={setEndTime}
+        />
         <CustomTextField
           labelText={`${tr('Max Booking')} (${tr('Optional')})`}
           hintText="Add Maximum Booking Number"
@@ -250,7 +278,13 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
             'Maximum number bookings staff can take in this time slot. If you do not want to put any limit, then leave it blank.',
           )}
         </p>
-        <CustomButtonWidget text="Save Data" onTap={() => void save()} isLoading={isSaving} fontSize={16} />
+        <CustomButtonWidget
+          text="Save Data"
+          onTap={() => void save()}
+          isLoading={isSaving}
+          fontSize={16}
+          className="slot-dialog-save"
+        />
       </div>
     </div>
   );

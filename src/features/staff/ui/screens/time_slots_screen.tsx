@@ -153,7 +153,13 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
             'Maximum number bookings staff can take in this time slot. If you do not want to put any limit, then leave it blank.',
           )}
         </p>
-        <CustomButtonWidget text="Save Data" onTap={() => void save()} isLoading={isSaving} fontSize={16} />
+        <CustomButtonWidget
+          text="Save Data"
+          onTap={() => void save()}
+          isLoading={isSaving}
+          fontSize={16}
+          className="slot-dialog-save"
+        />
       </div>
     </div>
   );
