@@ -28,8 +28,9 @@ export const supportTicketsArabic: Record<string, string> = {
   'No messages yet': 'لا توجد رسائل بعد',
   Admin: 'المسؤول',
   'Reply to Ticket': 'الرد على التذكرة',
-  'You cannot reply to a ticket with': 'لا يمكنك الرد على تذكرة بحالة',
-  status: 'الحالة',
+  // The notice reads "… with "Closed" status.": as Arabic, "a ticket whose status is "Closed" now."
+  'You cannot reply to a ticket with': 'لا يمكنك الرد على تذكرة حالتها',
+  status: 'حاليًا',
   'Send Message': 'إرسال الرسالة',
   'Sending...': 'جارٍ الإرسال...',
   'Please enter a message': 'يرجى إدخال رسالة',

@@ -175,7 +175,9 @@ function Bubble({ message, provider, onDownload }: BubbleProps) {
             </button>
           </div>
         )}
-        <div className="conversation-time">{formatTime(message.createdAt)}</div>
+        <div className="conversation-time">
+          <bdi>{formatTime(message.createdAt)}</bdi>
+        </div>
       </div>
     </div>
   );
@@ -264,7 +266,9 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
             <div className="conversation-heading">
               <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
               <span>{tr('Conversation')}</span>
-              <span className="conversation-count">{`${messages.length} messages`}</span>
+              <span className="conversation-count">
+                <bdi>{`${messages.length} messages`}</bdi>
+              </span>
             </div>
             {messages.length === 0 ? (
               <div className="conversation-none">
@@ -290,18 +294,22 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
             )}
             <div className="conversation-reply-inputs" inert={blocked || undefined}>
               <label className="conversation-label" htmlFor={`reply-${ticketId}`}>
-                Your Message*
+                {/* Shown as written in every language, so kept in its own direction. */}
+                <bdi>Your Message*</bdi>
               </label>
               <textarea
                 id={`reply-${ticketId}`}
                 className="conversation-input"
                 rows={4}
                 placeholder="Type your message here..."
+                dir="auto"
                 value={message}
                 disabled={blocked}
                 onChange={(event) => setMessage(event.target.value)}
               />
-              <div className="conversation-label">Attachment (Optional)</div>
+              <div className="conversation-label">
+                <bdi>Attachment (Optional)</bdi>
+              </div>
               <div className="conversation-file-row">
                 <button
                   type="button"
