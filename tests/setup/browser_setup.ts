@@ -8,13 +8,18 @@ import '../../src/app/styles/global.css';
  * outside act(); act() wraps only direct calls into providers, the navigator and the root. The flag
  * is therefore true exactly while an act() scope is open: inside one React does not warn that the
  * environment is "not configured to support act(...)", outside one it does not ask for act().
+ * A file that wraps every update in act() itself may still set the flag for all its tests.
  */
 type ReactInternals = { actQueue?: unknown[] | null };
 const internals = (React as unknown as Record<string, ReactInternals | undefined>)
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 if (!internals || !('actQueue' in internals))
   throw new Error('React no longer shows whether an act() scope is open: see tests/setup/browser_setup.ts');
+let setByFile: boolean | undefined;
 Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
   configurable: true,
-  get: () => internals.actQueue != null,
+  get: () => setByFile ?? internals.actQueue != null,
+  set: (value: boolean | undefined) => {
+    setByFile = value;
+  },
 });
