@@ -1,5 +1,10 @@
 import { deviceFileFromBlob, type DeviceFile } from '../file_picker/device_file';
 
+/** What the crop page closes with when the cut could not be made; the cropper throws its `error`. */
+export class CropFailure {
+  constructor(readonly error: unknown) {}
+}
+
 /** A rectangle of the source image, in its own pixels. */
 export interface CropArea {
   x: number;
@@ -23,12 +28,12 @@ export function croppedName(sourceName: string): string {
  * transparency). The area is kept inside the image; its shape is kept when it is scaled down.
  */
 export async function cropToFile(source: DeviceFile, area: CropArea, quality = 0.9): Promise<DeviceFile> {
-  const bitmap = await createImageBitmap(await source.read());
+  const decoded = await decodeImage(await source.read());
   try {
-    const x = clamp(Math.round(area.x), 0, bitmap.width - 1);
-    const y = clamp(Math.round(area.y), 0, bitmap.height - 1);
-    const width = clamp(Math.round(area.width), 1, bitmap.width - x);
-    const height = clamp(Math.round(area.height), 1, bitmap.height - y);
+    const x = clamp(Math.round(area.x), 0, decoded.width - 1);
+    const y = clamp(Math.round(area.y), 0, decoded.height - 1);
+    const width = clamp(Math.round(area.width), 1, decoded.width - x);
+    const height = clamp(Math.round(area.height), 1, decoded.height - y);
     const scale = Math.min(1, MAX_CROPPED_SIDE / Math.max(width, height));
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(width * scale));
@@ -37,12 +42,51 @@ export async function cropToFile(source: DeviceFile, area: CropArea, quality = 0
     if (!context) throw new Error('No drawing surface for the cropped image');
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, x, y, width, height, 0, 0, canvas.width, canvas.height);
+    context.drawImage(decoded.image, x, y, width, height, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob) throw new Error('The cropped image could not be written');
     return deviceFileFromBlob(blob, croppedName(source.name));
   } finally {
-    bitmap.close();
+    decoded.close();
+  }
+}
+
+/** A drawable image and its pixel size; `close` releases it. */
+interface DecodedImage {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/**
+ * Decodes the picked image. Raster images go through `createImageBitmap`; what it cannot decode
+ * (vector images such as SVG) is drawn through an image element instead.
+ */
+async function decodeImage(blob: Blob): Promise<DecodedImage> {
+  try {
+    const bitmap = await createImageBitmap(blob);
+    return { image: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+  } catch (bitmapError) {
+    const address = URL.createObjectURL(blob);
+    const element = new Image();
+    element.src = address;
+    try {
+      await element.decode();
+    } catch {
+      URL.revokeObjectURL(address);
+      throw bitmapError;
+    }
+    if (element.naturalWidth === 0 || element.naturalHeight === 0) {
+      URL.revokeObjectURL(address);
+      throw bitmapError;
+    }
+    return {
+      image: element,
+      width: element.naturalWidth,
+      height: element.naturalHeight,
+      close: () => URL.revokeObjectURL(address),
+    };
   }
 }
 

@@ -5,7 +5,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { useNavigator, useRoute } from '../../app/navigator';
 import { useIsShown } from '../../common/ui/use_is_shown';
 import type { DeviceFile } from '../file_picker/device_file';
-import { cropToFile } from './crop_image';
+import { CropFailure, cropToFile } from './crop_image';
 import { CropAspectRatioPreset, presetRatio, type ImageCropSettings } from './image_cropper';
 import './crop_page_screen.css';
 
@@ -38,7 +38,6 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
   const [naturalRatio, setNaturalRatio] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
   const aspect = presetRatio(preset) ?? naturalRatio;
 
   const bar = {
@@ -53,9 +52,8 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
       const file = await cropToFile(source, area);
       if (isShown()) navigator.removeRoute(route, file);
     } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      setFailure(String((error as Error)?.message ?? error));
+      // The crop fails as a whole: the page closes and the cropper reports the error to its caller.
+      if (isShown()) navigator.removeRoute(route, new CropFailure(error));
     }
   };
 
@@ -120,11 +118,6 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
                 {PRESET_LABELS[p]}
               </button>
             ))}
-          </div>
-        )}
-        {failure !== null && (
-          <div className="crop-page-failure" role="alert">
-            {failure}
           </div>
         )}
       </div>

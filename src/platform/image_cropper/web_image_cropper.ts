@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { navigatorKey } from '../../app/navigator';
 import type { DeviceFile } from '../file_picker/device_file';
+import { CropFailure } from './crop_image';
 import type { ImageCropper, ImageCropSettings } from './image_cropper';
 
 /**
@@ -13,10 +14,14 @@ export class WebImageCropper implements ImageCropper {
     const { CropPageScreen } = await import('./crop_page_screen');
     const navigator = navigatorKey.current;
     if (!navigator) throw new Error('No navigator to show the cropper on');
-    const file = await navigator.push<DeviceFile>(() => createElement(CropPageScreen, { source, settings }), {
-      kind: 'page',
-      name: 'image-cropper',
-    });
+    const file = await navigator.push<DeviceFile | CropFailure>(
+      () => createElement(CropPageScreen, { source, settings }),
+      {
+        kind: 'page',
+        name: 'image-cropper',
+      },
+    );
+    if (file instanceof CropFailure) throw file.error;
     return file ?? null;
   }
 }

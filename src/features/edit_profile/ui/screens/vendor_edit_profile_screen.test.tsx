@@ -188,4 +188,25 @@ describe('the photo through the crop page', () => {
     await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
     await expect.poll(savedParts).toMatchObject({ photo: 'wide.jpg' });
   });
+
+  it('cuts a vector picture too', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200">' +
+      '<rect width="400" height="200" fill="#3a7"/></svg>';
+    const picture = deviceFileFromBlob(new Blob([svg], { type: 'image/svg+xml' }), 'logo.svg');
+    await open({ cropper: new WebImageCropper() });
+    (platform().imagePicker as FakeImagePicker).willAnswer(picture);
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
+    const crop = page.getByTestId('crop-page');
+    await expect.element(crop.getByRole('button', { name: 'Done' })).toBeEnabled();
+    await userEvent.click(crop.getByRole('button', { name: 'Done' }));
+    await expect.element(page.getByTestId('crop-page')).not.toBeInTheDocument();
+    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+    await expect.poll(savedParts).toMatchObject({ photo: 'logo.jpg' });
+    const held = await (await fetch(`${sandbox.baseUrl}/__data/account`)).json();
+    const stored = await fetch(`${sandbox.baseUrl}/uploads/vendor-photo/1/${held.photo.name}`);
+    const bitmap = await createImageBitmap(await stored.blob());
+    expect([bitmap.width, bitmap.height]).toEqual([200, 200]);
+  });
 });
