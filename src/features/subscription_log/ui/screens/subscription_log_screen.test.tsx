@@ -115,6 +115,9 @@ describe('the subscription log', () => {
       /Package ID3\s*Start Date05 Aug 2024\s*Expire Date05 Aug 2025\s*Purchase TypeTrial\s*Trial Days14/,
     );
     expect(text()).toMatch(/Vendor ID1\s*Created05 Aug 2024$/);
+    // Each value keeps its own reading direction, so a date is not reordered in a right-to-left page.
+    const values = [...dialog.element().querySelectorAll('.subscription-details-value')];
+    expect(values.map((v) => v.getAttribute('dir'))).toEqual(values.map(() => 'auto'));
     await userEvent.click(dialog.getByRole('button', { name: 'Close' }));
     await expect.element(dialog).not.toBeInTheDocument();
 

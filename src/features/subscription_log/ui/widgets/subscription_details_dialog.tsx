@@ -28,7 +28,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="subscription-details-row">
       <span className="subscription-details-label">{tr(label)}</span>
-      <span className="subscription-details-value">{children}</span>
+      {/* A value keeps its own reading direction: "05 Mar 2025" stays in that order in Arabic. */}
+      <span className="subscription-details-value" dir="auto">
+        {children}
+      </span>
     </div>
   );
 }
