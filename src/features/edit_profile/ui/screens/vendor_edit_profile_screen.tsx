@@ -58,7 +58,7 @@ export function VendorEditProfileScreen() {
       if (!picked || !isShown()) return;
       const cropped = await imageCropper().cropImage(picked, {
         toolbarTitle: tr('Crop Profile Photo'),
-        toolbarColor: 'var(--app-primary)',
+        toolbarColor: 'var(--app-brand)',
         toolbarWidgetColor: '#ffffff',
         initAspectRatio: CropAspectRatioPreset.square,
         lockAspectRatio: true,
@@ -158,7 +158,7 @@ export function VendorEditProfileScreen() {
           />
           <div className="edit-profile-submit">
             {provider.isUpdating ? (
-              <ProgressRing testId="edit-profile-updating" />
+              <ProgressRing testId="edit-profile-updating" className="edit-profile-updating" />
             ) : (
               <button
                 type="button"

@@ -88,12 +88,14 @@ export function BasicInfoSection({
         controller={email}
         inputType={TextInputType.emailAddress}
       />
-      <CustomTextField
-        labelText="Phone"
-        hintText="+1 234 567 8900"
-        controller={phone}
-        inputType={TextInputType.phone}
-      />
+      <div className="profile-phone-field">
+        <CustomTextField
+          labelText="Phone"
+          hintText="+1 234 567 8900"
+          controller={phone}
+          inputType={TextInputType.phone}
+        />
+      </div>
     </div>
   );
 }
@@ -123,7 +125,7 @@ export function PrivacySettingsSection({ rows }: { rows: PrivacyRow[] }) {
           <CustomCheckbox
             value={row.value}
             onChanged={(value) => row.onChanged(value ?? false)}
-            activeColor="var(--app-primary)"
+            activeColor="var(--app-brand)"
             size={22}
             label={tr(row.title)}
           />
