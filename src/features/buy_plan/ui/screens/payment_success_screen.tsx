@@ -35,7 +35,9 @@ function _buildDetailRow(label: string, value: string, icon: string) {
       </span>
       <span className="payment-success-row-texts">
         <span className="payment-success-row-label">{label}</span>
-        <strong className="payment-success-row-value">{value}</strong>
+        <strong className="payment-success-row-value">
+          <bdi>{value}</bdi>
+        </strong>
       </span>
     </div>
   );
@@ -61,8 +63,13 @@ export function PaymentSuccessScreen({
         <span className="payment-success-disc">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         </span>
-        <h1 className="payment-success-title">Payment Successful!</h1>
-        <p className="payment-success-subtitle">Your subscription has been activated successfully</p>
+        {/* English texts keep their punctuation where it belongs in a right-to-left page. */}
+        <h1 className="payment-success-title">
+          <bdi>Payment Successful!</bdi>
+        </h1>
+        <p className="payment-success-subtitle">
+          <bdi>Your subscription has been activated successfully</bdi>
+        </p>
       </div>
       <div className="payment-success-panel">
         <h2 className="payment-success-heading">Package Details</h2>
@@ -73,7 +80,9 @@ export function PaymentSuccessScreen({
         {expireDate !== undefined && _buildDetailRow('Valid Until', _formatDate(expireDate), calendarOutline)}
         <div className="payment-success-info">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>You can now access all premium features of this package</span>
+          <span>
+            <bdi>You can now access all premium features of this package</bdi>
+          </span>
         </div>
         <button
           type="button"

@@ -63,7 +63,10 @@ function _buildDetailRow(label: string, value: string) {
   return (
     <div className="plan-detail-row" data-testid="plan-detail-row">
       <span className="plan-detail-label">{label}</span>
-      <span className="plan-detail-value">{value}</span>
+      {/* English dates and amounts keep their own order in a right-to-left page. */}
+      <span className="plan-detail-value">
+        <bdi>{value}</bdi>
+      </span>
     </div>
   );
 }
@@ -202,7 +205,9 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
   else if (provider.checkoutError !== null)
     content = (
       <ListCentered>
-        <p className="plan-checkout-error">{provider.checkoutError}</p>
+        <p className="plan-checkout-error">
+          <bdi>{provider.checkoutError}</bdi>
+        </p>
         {/* "Retry" stands as it is here, untranslated. */}
         <RaisedButton label="Retry" onPressed={() => void plans.fetchPackageCheckout(packageId)} />
       </ListCentered>
@@ -227,7 +232,9 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
           <section className="plan-summary" data-testid="plan-summary">
             <h2 className="plan-summary-title">{plan.title}</h2>
             <p className="plan-summary-price">
-              {currency.formatAmount(plan.price)} / {plan.term}
+              <bdi>
+                {currency.formatAmount(plan.price)} / {plan.term}
+              </bdi>
             </p>
             {_buildDetailRow('Start Date', dayMonthYear(today))}
             <hr />
@@ -302,7 +309,9 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
       {_isProcessing && (
         <div className="plan-processing" data-testid="processing-overlay" role="status">
           <LoaderAnimation size={140} />
-          <p className="plan-processing-message">{_processingMessage}</p>
+          <p className="plan-processing-message">
+            <bdi>{_processingMessage}</bdi>
+          </p>
         </div>
       )}
     </div>

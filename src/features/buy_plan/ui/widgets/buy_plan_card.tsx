@@ -90,8 +90,13 @@ export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
           <span className="plan-card-term">/{tr(plan.term)}</span>
         </div>
       </div>
-      {plan.recommended === '1' && <span className="plan-card-badge">{tr('Recommended')}</span>}
-      {isCurrent && <span className="plan-card-badge is-current">{tr('Current Plan')}</span>}
+      {(plan.recommended === '1' || isCurrent) && (
+        // Both badges share one place, as wide as the wider one, the current-plan badge on top.
+        <span className="plan-card-badges">
+          {plan.recommended === '1' && <span className="plan-card-badge">{tr('Recommended')}</span>}
+          {isCurrent && <span className="plan-card-badge is-current">{tr('Current Plan')}</span>}
+        </span>
+      )}
       <ul className="plan-card-features">
         {featureItem(`${tr('Total Services')} (${plan.numberOfServiceAdd})`, true, isDark)}
         {featureItem(`${tr('Images')}/${tr('Services')} (${plan.numberOfServiceImage})`, true, isDark)}

@@ -54,8 +54,13 @@ function ChoiceCard({ icon, title, subtitle, chosen, onTap, testId }: ChoiceCard
     >
       <span className="promotion-card-icon">{icon}</span>
       <span className="promotion-card-texts">
-        <span className="promotion-card-title">{title}</span>
-        <span className="promotion-card-subtitle">{subtitle}</span>
+        {/* "7 Days Promotion" and English names keep their order in a right-to-left page. */}
+        <span className="promotion-card-title">
+          <bdi>{title}</bdi>
+        </span>
+        <span className="promotion-card-subtitle">
+          <bdi>{subtitle}</bdi>
+        </span>
       </span>
       <Marker on={chosen} />
     </button>
@@ -71,8 +76,12 @@ function SuccessDialog({ onDone, dark }: { onDone: () => void; dark: boolean }) 
       aria-label="Payment Successful!"
     >
       <LoaderAnimation size={110} loop={false} />
-      <h2 className="promotion-success-title">Payment Successful!</h2>
-      <p className="promotion-success-message">Your service has been featured successfully</p>
+      <h2 className="promotion-success-title">
+        <bdi>Payment Successful!</bdi>
+      </h2>
+      <p className="promotion-success-message">
+        <bdi>Your service has been featured successfully</bdi>
+      </p>
       <CustomButtonWidget text="Done" onTap={onDone} />
     </div>
   );
@@ -193,7 +202,9 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
     body = (
       <ListCentered>
         <IonIcon icon={alertCircleOutline} className="promotion-error-icon" aria-hidden="true" />
-        <p className="promotion-error">{provider.error}</p>
+        <p className="promotion-error">
+          <bdi>{provider.error}</bdi>
+        </p>
         <CustomButtonWidget
           text="Retry"
           onTap={() => void promotion.fetchPromotionData()}
@@ -256,7 +267,9 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
         <div className="promotion-processing" data-testid="processing-overlay" role="status">
           <div className="promotion-processing-box">
             <LoaderAnimation size={100} />
-            <p className="promotion-processing-message">{_processingMessage}</p>
+            <p className="promotion-processing-message">
+              <bdi>{_processingMessage}</bdi>
+            </p>
           </div>
         </div>
       )}
