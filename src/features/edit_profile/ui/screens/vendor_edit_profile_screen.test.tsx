@@ -209,4 +209,25 @@ describe('the photo through the crop page', () => {
     const bitmap = await createImageBitmap(await stored.blob());
     expect([bitmap.width, bitmap.height]).toEqual([200, 200]);
   });
+
+  it('a cut that cannot be made closes the crop page and says why; the photo stays as it was', async () => {
+    const canvas = new OffscreenCanvas(120, 80);
+    canvas.getContext('2d')!.fillRect(0, 0, 120, 80);
+    const shown = deviceFileFromBlob(await canvas.convertToBlob({ type: 'image/png' }), 'gone.png');
+    const gone = { ...shown, read: () => Promise.reject(new Error('The file is no longer there')) };
+    await open({ cropper: new WebImageCropper() });
+    (platform().imagePicker as FakeImagePicker).willAnswer(gone);
+    await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+    const photo = () => document.querySelector('[data-testid="profile-photo"] img')?.getAttribute('src');
+    const before = photo();
+    await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
+    const crop = page.getByTestId('crop-page');
+    await expect.element(crop.getByRole('button', { name: 'Done' })).toBeEnabled();
+    await userEvent.click(crop.getByRole('button', { name: 'Done' }));
+    await expect.element(page.getByTestId('crop-page')).not.toBeInTheDocument();
+    await expect
+      .element(page.getByText('Failed to pick/crop image: Error: The file is no longer there'))
+      .toBeVisible();
+    expect(photo()).toBe(before);
+  });
 });
