@@ -147,6 +147,18 @@ describe('changes', () => {
     if (!reloaded) expect(notified).toBe(0);
   });
 
+  it("a schedule type switched on a member's holidays reloads that member's days, also after another member's days", async () => {
+    await provider.fetchStaffDays(4);
+    await provider.fetchStaffHolidays(5);
+    expect(await provider.updateScheduleType(0, 5)).toBe(true);
+    const gets = (await sandbox.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(gets).toEqual([
+      '/api/vendor/staff/days/4',
+      '/api/vendor/staff/holidays/5',
+      '/api/vendor/staff/days/5',
+    ]);
+  });
+
   it('a failed change keeps its text, both "Exception: " taken out, and does not reload', async () => {
     await sandbox.fault({ method: 'POST', path: '/api/vendor/staff/holiday/store', raw: '"x"' });
     expect(await provider.addHoliday('2027-09-09', 5)).toBe(false);

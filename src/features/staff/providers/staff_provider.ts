@@ -533,9 +533,15 @@ export class StaffProvider extends ChangeNotifier {
 
   /** Sets the member's schedule type (1: its own, 0: the vendor's); the member's days are reloaded. */
   async updateScheduleType(isDay: number, staffId: number): Promise<boolean> {
+    const key = keyOf(staffId);
+    const reloadDays = () => this.fetchStaffDays(staffId);
+    // Switched on the member's days screen or on its holidays screen: either way its days reload.
+    const fromHolidays = this._scopes.holidays.key === key;
     const { ok } = await this.change(
       () => this._staffService.updateScheduleType(isDay, staffId),
-      this.reloadIfCurrent('days', keyOf(staffId), () => this.fetchStaffDays(staffId)),
+      fromHolidays
+        ? this.reloadIfCurrent('holidays', key, reloadDays)
+        : this.reloadIfCurrent('days', key, reloadDays),
     );
     return ok;
   }
