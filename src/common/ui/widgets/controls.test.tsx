@@ -12,7 +12,7 @@ import { CustomButtonWidget } from './custom_button_widget';
 import { CustomCheckbox } from './custom_checkbox';
 import { CustomIconButtonWidget } from './custom_icon_button_widget';
 import { CustomSearchBarWidget } from './custom_search_bar_widget';
-import { CustomTextField } from './custom_text_field';
+import { CustomTextField, TextInputType } from './custom_text_field';
 import { InformationCardWidget } from './information_card_widget';
 import { ReusableDropdownWidget } from './reusable_dropdown_widget';
 import { mountWidgets, setDarkMode } from './widget_test_support';
@@ -123,6 +123,15 @@ describe('text field', () => {
     expect(controller.text).toBe('Parking');
     expect(form.validate()).toBe(true);
     await expect.element(page.getByText('Please enter features')).not.toBeInTheDocument();
+  });
+
+  it('an e-mail field offers the e-mail keyboard and hands its check the blanks as typed', async () => {
+    const controller = new TextEditingController();
+    await mount(() => <CustomTextField labelText="Email" controller={controller} inputType={TextInputType.emailAddress} />);
+    const input = page.getByLabelText('Email');
+    await expect.element(input).toHaveAttribute('inputmode', 'email');
+    await input.fill(' a@b.com ');
+    expect(controller.text).toBe(' a@b.com ');
   });
 });
 

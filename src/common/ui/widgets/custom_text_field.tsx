@@ -88,7 +88,9 @@ export function CustomTextField({
       ) : (
         <input
           {...common}
-          type={hideText ? 'password' : inputType === TextInputType.emailAddress ? 'email' : 'text'}
+          // An e-mail field is a text input with the e-mail keyboard: a browser's e-mail input trims
+          // blanks before the field's own check could see them.
+          type={hideText ? 'password' : 'text'}
           onChange={(e) => (controller.text = e.target.value)}
         />
       )}
