@@ -79,7 +79,9 @@ export const TransactionCard = memo(function TransactionCard({
             <div className="transaction-row" data-testid={`row-${testId}`}>
               <IonIcon icon={icon} aria-hidden="true" />
               <span className="transaction-row-label">{tr(label)}</span>
-              <span className="transaction-row-value">{value}</span>
+              <span className="transaction-row-value">
+                <bdi>{value}</bdi>
+              </span>
             </div>
           </Fragment>
         ))}

@@ -188,7 +188,9 @@ export function MyBalance() {
         size={22}
         label="Select all"
       />
-      <span className="balance-selected-count">{selectedIds.length} selected</span>
+      <span className="balance-selected-count">
+        <bdi>{selectedIds.length} selected</bdi>
+      </span>
       {selectedIds.length > 0 && (
         <button
           type="button"

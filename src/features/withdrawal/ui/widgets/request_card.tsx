@@ -94,29 +94,33 @@ export const RequestCard = memo(function RequestCard({
       <div className="request-amounts">
         <div className="request-amount-row">
           <span>{tr('Requested Amount')}</span>
-          <span data-testid="amount">{TransactionModel.formattedAmount(row, symbol)}</span>
+          <span data-testid="amount" dir="ltr">
+            {TransactionModel.formattedAmount(row, symbol)}
+          </span>
         </div>
         {row.totalCharge !== undefined && row.totalCharge !== '0' && (
           <div className="request-amount-row is-charge" data-testid="charge">
             <span>{tr('Charge')}</span>
-            <span>- {TransactionModel.formattedTotalCharge(row, symbol)}</span>
+            <span dir="ltr">- {TransactionModel.formattedTotalCharge(row, symbol)}</span>
           </div>
         )}
         <hr />
         <div className="request-amount-row is-payable">
           <span>{tr('You Will Receive')}</span>
-          <span data-testid="payable">{TransactionModel.formattedPayableAmount(row, symbol)}</span>
+          <span data-testid="payable" dir="ltr">
+            {TransactionModel.formattedPayableAmount(row, symbol)}
+          </span>
         </div>
       </div>
       {row.additionalReference !== undefined && row.additionalReference !== '' && (
         <p className="request-reference" data-testid="reference">
-          {tr('Reference')}: {row.additionalReference}
+          {tr('Reference')}: <bdi>{row.additionalReference}</bdi>
         </p>
       )}
       {row.createdAt !== undefined && (
         <p className="request-date" data-testid="date">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          {formatRequestDate(row.createdAt)}
+          <bdi>{formatRequestDate(row.createdAt)}</bdi>
         </p>
       )}
     </article>
