@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { lazy, useCallback } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '../../../../app/navigator';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -18,6 +19,15 @@ import { SupportTicketsProvider } from '../../providers/support_tickets_provider
 import { TicketCard } from '../widgets/ticket_card';
 import { ConversationScreen } from './conversations_screen';
 import './support_tickets.css';
+
+/**
+ * Only the cards in view (and a margin) are drawn, so a long list stays quick to extend. The
+ * margin holds a whole first page on a phone's screen.
+ */
+const ESTIMATED_CARD_HEIGHT = 152;
+const INITIAL_ROWS = 10;
+const OVERSCAN_PX = 600;
+const ticketKey = (_: number, ticket: Ticket) => ticket.id;
 
 const AddTicketPage = lazyPage(lazy(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))));
 
@@ -79,15 +89,21 @@ export function AllTickets() {
           ) : (
             <>
               <div className="tickets-rows">
-                {tickets.map((ticket) => (
-                  <TicketCard
-                    key={ticket.id}
-                    ticket={ticket}
-                    isDark={isDark}
-                    onOpen={openTicket}
-                    onDelete={onDelete}
+                {paging.scrollHost && (
+                  <Virtuoso
+                    customScrollParent={paging.scrollHost}
+                    data={tickets}
+                    computeItemKey={ticketKey}
+                    defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+                    initialItemCount={Math.min(tickets.length, INITIAL_ROWS)}
+                    increaseViewportBy={OVERSCAN_PX}
+                    itemContent={(_, ticket) => (
+                      <div className="tickets-row">
+                        <TicketCard ticket={ticket} isDark={isDark} onOpen={openTicket} onDelete={onDelete} />
+                      </div>
+                    )}
                   />
-                ))}
+                )}
               </div>
               <PagedFooter
                 isLoadingMore={provider.isLoadingMore}

@@ -117,6 +117,34 @@ describe('ticket list', () => {
     if (rows) await expect.poll(cardIds).toEqual(rows);
     else expect(cardIds()).toContain(24);
   });
+
+  it('pages to the end by scrolling, drawing only the cards near the view', async () => {
+    await fetch(`${sandbox.baseUrl}/__data/support-tickets`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 45 }),
+    });
+    await open(() => <AllTickets />);
+    await expect.poll(cardIds).toHaveLength(10);
+    const scroller = await topPage().querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement();
+    await expect
+      .poll(
+        () => {
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          return topPage().textContent;
+        },
+        { timeout: 10_000, interval: 150 },
+      )
+      .toContain('No more tickets');
+    const pages = (await asked(LIST)).map((r) => [r.query.page, r.query.per_page]);
+    expect(pages).toEqual([1, 2, 3, 4, 5].map((n) => [String(n), '10']));
+    const ids = cardIds();
+    // The last cards show, in the server's order, and far fewer than the 45 held.
+    expect(ids.at(-1)).toBe(1);
+    expect(ids).toEqual([...new Set(ids)].sort((a, b) => b - a));
+    expect(ids.length).toBeLessThan(25);
+  });
 });
 
 describe('new ticket', () => {
