@@ -245,7 +245,12 @@ describe('the plan checkout', () => {
     await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
     await expect.element(page.getByText('Verifying payment gateway...')).toBeVisible();
     await act(async () => void app!.navigator.maybePop());
-    await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }));
+    // The question lies over the processing overlay: a touch on "Continue" reaches it.
+    const keepOn = page.getByRole('alertdialog').getByRole('button', { name: 'Continue' });
+    const box = keepOn.element().getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(hit?.closest('button')).toBe(keepOn.element());
+    await userEvent.click(keepOn);
     await expect.element(page.getByText('Payment Successful!'), { timeout: 5000 }).toBeVisible();
     expect(app!.navigator.routes.at(-1)!.name).toBe('payment-success');
   });
