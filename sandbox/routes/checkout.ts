@@ -7,6 +7,9 @@ export function returnAddressOf(gateway: string): string {
   return gateway === 'phonepe' ? 'myapp://phonepe-return' : `myapp://${gateway}-finish`;
 }
 
+/** A transparent GIF of one pixel. */
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -37,10 +40,13 @@ export const checkoutRoutes: FeatureRoutes = (app, context) => {
     const order = encodeURIComponent(query.order ?? 'ORDER-1');
     const amount = escapeHtml(query.amount ?? '10.00');
     const name = escapeHtml(gateway);
+    // `hold`: the page's logo takes that long, so the page is shown well before it has loaded.
+    const hold = Number.parseInt(query.hold ?? '', 10);
+    const logo = Number.isNaN(hold) ? '' : `<img src="${name}/logo.gif?ms=${hold}" alt="" width="1" height="1">`;
     return page(
       reply,
       `${gateway} checkout`,
-      `<h1>Pay with ${name}</h1><p>Amount due: <strong>${amount}</strong></p>
+      `${logo}<h1>Pay with ${name}</h1><p>Amount due: <strong>${amount}</strong></p>
 <a class="button pay" href="${name}/pay?order=${order}">Pay</a>
 <a class="button cancel" href="${name}/cancel?order=${order}">Cancel</a>
 <a class="button other" href="${name}/done?return=${returnAddressOf(gateway)}&order=${order}">Open the receipt page</a>`,
@@ -65,6 +71,12 @@ export const checkoutRoutes: FeatureRoutes = (app, context) => {
   app.get('/checkout/:gateway/cancel', async (request, reply) => {
     const { gateway } = request.params as { gateway: string };
     return page(reply, 'Payment cancelled', `<h1>Payment cancelled</h1><p>No money was taken by ${escapeHtml(gateway)}.</p>`);
+  });
+
+  app.get('/checkout/:gateway/logo.gif', async (request, reply) => {
+    const ms = Number.parseInt((request.query as Record<string, string | undefined>).ms ?? '', 10);
+    await new Promise((resolve) => setTimeout(resolve, Math.min(Math.max(ms || 0, 0), 10_000)));
+    return reply.type('image/gif').send(PIXEL);
   });
 
   app.get('/checkout/:gateway/done', async (request, reply) => {

@@ -98,6 +98,8 @@ async function tapInPage(gateway: string, label: string) {
   await expect
     .poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 8000 })
     .toBe(`Pay with ${gateway}`);
+  // As the vendor taps: once the page has finished loading (a tap before is a test of the web view's own).
+  await expect.poll(() => document.querySelector('.checkout-web-view-progress')).toBeNull();
   [...frameDocument()!.querySelectorAll('a')].find((a) => a.textContent === label)!.click();
 }
 

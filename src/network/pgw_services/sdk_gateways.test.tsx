@@ -38,6 +38,8 @@ const frameDocument = () =>
 
 async function tapInPage(heading: string, label: string) {
   await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 8000 }).toBe(heading);
+  // As the vendor taps: once the page has finished loading (a tap before is a test of the web view's own).
+  await expect.poll(() => document.querySelector('.checkout-web-view-progress')).toBeNull();
   [...frameDocument()!.querySelectorAll('a')].find((a) => a.textContent === label)!.click();
 }
 

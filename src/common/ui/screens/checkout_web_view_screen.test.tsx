@@ -111,6 +111,17 @@ describe('the checkout web view against the stand-in gateway', () => {
     expect(app!.navigator.routes).toHaveLength(1);
   });
 
+  it('ends on the return address also while the page is still loading', async () => {
+    const { answer } = await openCheckout(`${sandbox.baseUrl}/checkout/paypal?order=ORD-7&hold=4000`);
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 3000 }).toBe('Pay with paypal');
+    expect(frameDocument()!.readyState).not.toBe('complete');
+    expect(page.getByTestId('checkout-progress').query()).not.toBeNull();
+    // The return address is never handed to the system, which would leave the browser tab deaf to input.
+    expect(frame().sandbox.contains('allow-popups')).toBe(false);
+    frame().contentWindow!.location.href = `${PREFIX}?status=success&order=ORD-7`;
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('only logs a page that fails to load', async () => {
     AppLogger.setEnabled(true);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
