@@ -15,7 +15,7 @@ describe('readDecimal', () => {
     ['1,000.00', undefined],
     ['0x10', undefined],
     ['Infinity', undefined],
-    ['1e400', undefined],
+    ['1e400', Infinity],
     ['', undefined],
     ['.', undefined],
     ['1 0', undefined],
@@ -34,6 +34,10 @@ describe('checkWithdrawal', () => {
   ];
   const run = (amount: string, balance: string, values: Record<string, string> = {}) =>
     checkWithdrawal({ method, amount, balance, fields, valueOf: (name) => values[name] ?? '' });
+
+  it('an amount beyond the range of numbers is refused by the balance, not as invalid', () => {
+    expect(run('1e400', '500')).toEqual({ ok: false, message: 'Insufficient balance' });
+  });
 
   it('a balance with a thousands separator reads as 0 and refuses every amount', () => {
     expect(run('1', '1,000.00')).toEqual({ ok: false, message: 'Insufficient balance' });

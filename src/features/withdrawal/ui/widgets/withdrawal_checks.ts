@@ -5,11 +5,12 @@ import type { PaymentMethod } from '../../data/models/withdrawal_method_response
 /** A decimal number in the usual notation: optional sign, digits with an optional point, optional exponent. */
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The whole text as a decimal number, or undefined (no comma, no "0x10", no "Infinity"). */
+/**
+ * The whole text as a decimal number, or undefined (no comma, no "0x10", no "Infinity" written
+ * out); a number beyond the range of doubles, such as 1e400, reads as infinity.
+ */
 export function readDecimal(text: string): number | undefined {
-  if (!DECIMAL.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
 /** An amount worth asking the charge of: a decimal number above 0. */
