@@ -127,6 +127,10 @@ describe('featuring a service', () => {
         page.getByText('Failed to fetch promotion data: ApiFailure: Request failed with status code 500'),
       )
       .toBeVisible();
+    // "Retry" is a button of its own height under the text, not the whole column.
+    expect(page.getByRole('button', { name: 'Retry' }).element().getBoundingClientRect().height).toBeLessThan(
+      60,
+    );
     await sandbox.fault({
       path: '/api/vendor/service-promotion',
       body: { data: { promotionLists: [{ id: 1, amount: 5, day: 3 }] } },
