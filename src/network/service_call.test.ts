@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRecord, int, jsonObject } from '../common/data/fields';
-import { errorText } from '../common/utils/app_exception';
 import { setUpTestApp } from '../testing/app_test_env';
 import { startTestSandbox } from '../testing/node_sandbox';
 import type { SandboxFault } from '../testing/sandbox';
 import { clientError, failedWith, serverMessageOr, ServiceCalls, type FailureStyle } from './service_call';
+import { failureOf } from '../testing/failures';
 
 const sandbox = await startTestSandbox();
 const PATH = '/api/vendor/dashboard';
@@ -19,15 +19,6 @@ beforeEach(async () => {
   client.setToken(await sandbox.token());
   calls = new ServiceCalls();
 });
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 const styles: [name: string, style: FailureStyle][] = [
   ['server message', serverMessageOr('Failed to load figures')],

@@ -19,6 +19,7 @@ import { PayStackGateway } from './paystack_gateway';
 import { PhonePeGateway } from './phone_pe_gateway';
 import { ToyyibpayGateway } from './toyyibpay_gateway';
 import { XenditGateway } from './xendit_gateway';
+import { failureMessageOf } from '../../testing/failures';
 
 /**
  * The hosted-checkout adapters against the stand-in's payment scripts. The web view is played by
@@ -297,15 +298,6 @@ async function pay(checkoutUrl: string): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  try {
-    await call;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('the checkout did not fail');
-};
-
 const scriptRequests = async (): Promise<SandboxRequest[]> =>
   (await sandbox.requests()).filter((r) => r.path.startsWith('/pgw/'));
 
@@ -365,7 +357,7 @@ describe.each(CASES)('the $name adapter', (c) => {
 
   it('fails a create answer of status 500 with its text and the body', async () => {
     await sandbox.fault({ method: 'POST', path: c.create, status: 500, raw: '{"message":"boom"}' });
-    expect(await failureOf(c.start(context))).toBe(`${c.texts[0]}{"message":"boom"}`);
+    expect(await failureMessageOf(c.start(context))).toBe(`${c.texts[0]}{"message":"boom"}`);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -375,20 +367,22 @@ describe.each(CASES)('the $name adapter', (c) => {
       path: c.create,
       body: { status: true, order_id: 'X1', tx_ref: 'X1' },
     });
-    expect(await failureOf(c.start(context))).toBe(c.texts[1]);
+    expect(await failureMessageOf(c.start(context))).toBe(c.texts[1]);
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('fails a create answer that is not a JSON object', async () => {
     await sandbox.fault({ method: 'POST', path: c.create, raw: 'created', contentType: 'text/plain' });
-    expect(await failureOf(c.start(context))).toMatch(/is not a subtype of type 'Map<String, dynamic>'/);
+    expect(await failureMessageOf(c.start(context))).toMatch(
+      /is not a subtype of type 'Map<String, dynamic>'/,
+    );
   });
 
   it('fails a status answer of status 500 with its text and the body', async () => {
     await statusFault(c, { status: 500, raw: '{"error":"down"}' });
     const answer = c.start(context);
     navigator.removeRoute((await webView()).route, true);
-    expect(await failureOf(answer)).toBe(`${c.texts[2]}{"error":"down"}`);
+    expect(await failureMessageOf(answer)).toBe(`${c.texts[2]}{"error":"down"}`);
   });
 
   it(`${c.takesText ? 'reads' : 'refuses'} a status answer in plain text`, async () => {
@@ -396,7 +390,10 @@ describe.each(CASES)('the $name adapter', (c) => {
     const answer = c.start(context);
     navigator.removeRoute((await webView()).route, true);
     if (c.takesText) await expect(answer).resolves.toBe(false);
-    else expect(await failureOf(answer)).toMatch(/'String' is not a subtype of type 'Map<String, dynamic>'/);
+    else
+      expect(await failureMessageOf(answer)).toMatch(
+        /'String' is not a subtype of type 'Map<String, dynamic>'/,
+      );
   });
 });
 
@@ -440,7 +437,7 @@ describe('references of the create answers', () => {
       path: '/pgw/monnify-create.php',
       body: { redirect_url: 'https://pay.test/m', transactionReference: '', paymentReference: null },
     });
-    expect(await failureOf(MonnifyGateway.startCheckout({ ...PAYER, context, phone: PHONE }))).toBe(
+    expect(await failureMessageOf(MonnifyGateway.startCheckout({ ...PAYER, context, phone: PHONE }))).toBe(
       'Missing redirect_url/transactionReference',
     );
   });
@@ -467,9 +464,9 @@ describe('references of the create answers', () => {
       path: '/pgw/nowpayments-create-invoice.php',
       body: { redirect_url: 'https://pay.test/n', ...invoice },
     });
-    expect(await failureOf(NowPaymentsGateway.startCheckout({ ...PAYER, context, currency: 'usd' }))).toBe(
-      'Missing redirect_url/invoice_id',
-    );
+    expect(
+      await failureMessageOf(NowPaymentsGateway.startCheckout({ ...PAYER, context, currency: 'usd' })),
+    ).toBe('Missing redirect_url/invoice_id');
   });
 
   it('MyFatoorah asks a number invoice_id by its digits', async () => {
@@ -513,9 +510,9 @@ describe('references of the create answers', () => {
       path: '/pgw/xendit-create-payment.php',
       body: { redirect_url: 5, invoice_id: 'X' },
     });
-    expect(await failureOf(XenditGateway.startCheckout({ ...PAYER, context, currency: 'idr' }))).toMatch(
-      /type 'int' is not a subtype of type 'String\?'/,
-    );
+    expect(
+      await failureMessageOf(XenditGateway.startCheckout({ ...PAYER, context, currency: 'idr' })),
+    ).toMatch(/type 'int' is not a subtype of type 'String\?'/);
   });
 });
 
@@ -525,7 +522,7 @@ describe('a checkout screen closed while the payment is created', () => {
     const answer = c.start(context);
     navigator.pushReplacement(() => null, undefined, { name: 'elsewhere' });
     if (c.name === 'PhonePe') await expect(answer).resolves.toBe(false);
-    else expect(await failureOf(answer)).toBe(c.texts[1]);
+    else expect(await failureMessageOf(answer)).toBe(c.texts[1]);
     expect(navigator.routes.map((r) => r.name)).toEqual(['elsewhere']);
   });
 });
@@ -571,7 +568,7 @@ describe('MyFatoorah status polling', () => {
     });
     const answer = start();
     navigator.removeRoute((await webView()).route, true);
-    expect(await failureOf(answer)).toBe('Status failed: Bad gateway');
+    expect(await failureMessageOf(answer)).toBe('Status failed: Bad gateway');
     expect((await polls()).length).toBe(2);
   });
 });

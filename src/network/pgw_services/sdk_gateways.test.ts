@@ -12,6 +12,7 @@ import { startTestSandbox } from '../../testing/node_sandbox';
 import { PaymentScripts } from './payment_scripts';
 import { RazorpaySdkGateway } from './razorpay_sdk_gateway';
 import { StripeServerGateway } from './stripe_server_gateway';
+import { failureMessageOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const INTENT = '/pgw/create-payment-intent.php';
@@ -29,15 +30,6 @@ afterEach(() => {
   AppLogger.setEnabled(false);
 });
 afterAll(() => PaymentScripts.resetBaseUrl(null));
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  try {
-    await call;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('the payment did not fail');
-};
 
 const stripe = (publishableKey: string | null = 'pk_test_123') =>
   StripeServerGateway.startCardPayment({ amountMinor: 2550, publishableKey, currency: 'usd' });
@@ -59,7 +51,7 @@ describe('StripeServerGateway.startCardPayment', () => {
   ];
   it.each(outcomes)('%s answers %s', async (_, outcome, result) => {
     sdk.stripe.outcome = outcome;
-    if (typeof result === 'string') expect(await failureOf(stripe())).toBe(result);
+    if (typeof result === 'string') expect(await failureMessageOf(stripe())).toBe(result);
     else await expect(stripe()).resolves.toBe(result);
     expect(sdk.stripe.calls).toEqual(['key', 'init', 'present']);
   });
@@ -88,7 +80,7 @@ describe('StripeServerGateway.startCardPayment', () => {
   });
 
   it.each([[''], [null]])('fails with key %j before any request', async (key) => {
-    expect(await failureOf(stripe(key))).toBe('Stripe API key not provided by checkout API');
+    expect(await failureMessageOf(stripe(key))).toBe('Stripe API key not provided by checkout API');
     expect(await sandbox.requests()).toEqual([]);
     expect(sdk.stripe.calls).toEqual([]);
   });
@@ -131,7 +123,7 @@ describe('StripeServerGateway.startCardPayment', () => {
   ];
   it.each(answers)('fails on %s', async (_, fault, text) => {
     await sandbox.fault({ method: 'POST', path: INTENT, ...fault });
-    const failure = await failureOf(stripe());
+    const failure = await failureMessageOf(stripe());
     if (typeof text === 'string') expect(failure).toBe(text);
     else expect(failure).toMatch(text);
     expect(sdk.stripe.calls).toEqual(['key']);
@@ -139,7 +131,7 @@ describe('StripeServerGateway.startCardPayment', () => {
 
   it('turns a call without an answer into "Network error: " and the client\'s message', async () => {
     vi.spyOn(PaymentScripts, 'post').mockRejectedValue(new AxiosError('socket hang up', 'ECONNRESET'));
-    expect(await failureOf(stripe())).toBe('Network error: socket hang up');
+    expect(await failureMessageOf(stripe())).toBe('Network error: socket hang up');
   });
 
   it('writes its steps to the debug log without the client secret', async () => {
@@ -177,7 +169,7 @@ describe('RazorpaySdkGateway.startCheckout', () => {
   ];
   it.each(outcomes)('%s answers %s and leaves no instance', async (_, outcome, result) => {
     sdk.razorpay.outcome = outcome;
-    if (typeof result === 'string') expect(await failureOf(razorpay())).toBe(result);
+    if (typeof result === 'string') expect(await failureMessageOf(razorpay())).toBe(result);
     else await expect(razorpay()).resolves.toBe(result);
     expect(RazorpaySdkGateway.instance).toBeNull();
     const [checkout] = sdk.razorpay.created;
@@ -208,7 +200,7 @@ describe('RazorpaySdkGateway.startCheckout', () => {
   });
 
   it.each([[''], [null], [undefined]])('fails with key %j and leaves no instance', async (key) => {
-    expect(await failureOf(razorpay(key))).toBe('Razorpay key not provided');
+    expect(await failureMessageOf(razorpay(key))).toBe('Razorpay key not provided');
     expect(RazorpaySdkGateway.instance).toBeNull();
     expect(sdk.razorpay.created[0].opened).toEqual([]);
     expect(sdk.razorpay.created[0].cleared).toBe(true);

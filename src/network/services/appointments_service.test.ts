@@ -5,6 +5,7 @@ import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { ApiFailure } from '../api_client';
 import { AppointmentsService } from './appointments_service';
+import { failureOf, thrownBy } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const ALL = '/api/vendor/appointment/all';
@@ -20,15 +21,6 @@ beforeEach(async () => {
 
 /** A list answer holding `rows` as its page. */
 const page = (rows: unknown[]) => JSON.stringify({ success: true, data: { booking_item: { data: rows } } });
-const failureOf = async (call: Promise<unknown>): Promise<unknown> => {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-};
-
 describe('the four lists', () => {
   const lists: [
     name: string,
@@ -174,12 +166,12 @@ describe('the four lists', () => {
   ];
   it.each(failures)('fails the whole page on %s', async (_, raw, text) => {
     await sandbox.fault({ path: ALL, status: 200, raw });
-    expect(errorText(await failureOf(service.getAppointments(1)))).toMatch(text);
+    expect(await failureOf(service.getAppointments(1))).toMatch(text);
   });
 
   it('passes an error status on as the HTTP client raised it', async () => {
     await sandbox.fault({ path: ALL, status: 500, body: { message: 'Server down' } });
-    const failure = await failureOf(service.getAppointments(1));
+    const failure = await thrownBy(service.getAppointments(1));
     expect(failure).toBeInstanceOf(ApiFailure);
     expect([(failure as ApiFailure).response?.statusCode, errorText(failure)]).toEqual([
       500,
@@ -235,12 +227,12 @@ describe('getAppointmentDetails', () => {
       status: 200,
       body: { success: true, data },
     });
-    expect(errorText(await failureOf(service.getAppointmentDetails(1)))).toMatch(text);
+    expect(await failureOf(service.getAppointmentDetails(1))).toMatch(text);
   });
 
   it('fails on an answer without data', async () => {
     await sandbox.fault({ path: '/api/vendor/appointment/details/1', status: 200, body: { success: true } });
-    expect(errorText(await failureOf(service.getAppointmentDetails(1)))).toMatch(
+    expect(await failureOf(service.getAppointmentDetails(1))).toMatch(
       /^TypeError: type 'Null' is not a subtype of type 'int'/,
     );
   });
@@ -305,7 +297,7 @@ describe('changes', () => {
   });
 
   it('passes a 404 on as the HTTP client raised it', async () => {
-    const failure = await failureOf(service.deleteAppointment(999));
+    const failure = await thrownBy(service.deleteAppointment(999));
     expect([failure instanceof ApiFailure, (failure as ApiFailure).response?.statusCode]).toEqual([
       true,
       404,

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { ChangePasswordResponse } from '../../features/change_password/data/models/change_password_response';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
@@ -7,6 +6,7 @@ import { passwordRules } from '../../features/change_password/ui/screens/change_
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { ChangePasswordService } from './change_password_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const PATH = '/api/vendor/updated-password';
@@ -33,15 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   AppLogger.setEnabled(false);
 });
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 describe('changePassword', () => {
   it('sends the three texts as typed, spaces kept; the sign-in stays and the new password signs in', async () => {

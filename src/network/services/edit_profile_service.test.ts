@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { deviceFileFromBlob } from '../../platform/file_picker/device_file';
@@ -7,6 +6,7 @@ import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import type { SandboxRequest } from '../../testing/sandbox';
 import { EditProfileService, type LanguageFields, type ProfileUpdate } from './edit_profile_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const LOAD = '/api/vendor/edit-profile';
@@ -25,15 +25,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   AppLogger.setEnabled(false);
 });
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 const texts = (name: string): LanguageFields => ({
   name,

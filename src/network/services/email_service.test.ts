@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { EmailProvider } from '../../features/email/providers/email_provider';
 import {
   RECIPIENT_EMAIL_PATTERN,
@@ -8,6 +7,7 @@ import {
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { EmailService } from './email_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const LOAD = '/api/vendor/recevied/email';
@@ -21,15 +21,6 @@ beforeEach(async () => {
   client.setToken(await sandbox.token());
   service = new EmailService();
 });
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 describe('the recipient address on the server', () => {
   it('loads the address, saves a new one as to_mail and loads it back', async () => {

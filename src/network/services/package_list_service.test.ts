@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageListProvider } from '../../features/buy_plan/providers/package_list_provider';
 import { registerAppProviders } from '../../app/providers/app_providers';
 import { ProviderRegistry } from '../../app/providers/provider_registry';
-import { withoutException } from '../../common/utils/app_exception';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import {
@@ -11,6 +10,7 @@ import {
   PackageListService,
   VERIFY_PAYMENT_PATH,
 } from './package_list_service';
+import { failureWithoutException } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const CHECKOUT_3 = '/api/vendor/package/checkout/3';
@@ -25,15 +25,6 @@ beforeEach(async () => {
   service = new PackageListService();
   provider = new PackageListProvider(service);
 });
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  try {
-    await call;
-  } catch (error) {
-    return withoutException(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 describe('PackageListService against the stand-in', () => {
   it('reads the three plans with the current Gold plan and the plan booked next', async () => {
@@ -154,7 +145,7 @@ describe('PackageListService against the stand-in', () => {
   describe.each(calls)('%s', (_, method, path, call, fixed) => {
     it.each(faults)('fails on %s', async (__, fault, text) => {
       await sandbox.fault({ method, path, ...fault });
-      expect(await failureOf(call())).toBe(text(fixed));
+      expect(await failureWithoutException(call())).toBe(text(fixed));
     });
   });
 
@@ -172,16 +163,20 @@ describe('PackageListService against the stand-in', () => {
     ['malformed JSON', '{"status":', /^Unexpected error: JsonError: /],
   ])('fails the plan list on %s', async (_, raw, text) => {
     await sandbox.fault({ path: PACKAGE_LIST_PATH, raw });
-    expect(await failureOf(service.getPackageList())).toMatch(text);
+    expect(await failureWithoutException(service.getPackageList())).toMatch(text);
   });
 
   it('fails with "Network error: " when no answer comes', async () => {
     setUpTestApp('http://127.0.0.1:9/zelbrin/demo');
-    expect(await failureOf(new PackageListService().getPackageList())).toMatch(/^Network error: \S/);
+    expect(await failureWithoutException(new PackageListService().getPackageList())).toMatch(
+      /^Network error: \S/,
+    );
   });
 
   it("answers the stand-in's refusal of an unknown method with its message", async () => {
-    expect(await failureOf(service.verifyPayment('bitcoin', 3))).toBe('The selected gateway is invalid.');
+    expect(await failureWithoutException(service.verifyPayment('bitcoin', 3))).toBe(
+      'The selected gateway is invalid.',
+    );
   });
 });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { PluginsProvider } from '../../features/plugins/providers/plugins_provider';
 import { deviceFileFromBlob } from '../../platform/file_picker/device_file';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { PluginsService } from './plugins_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const LOAD = '/api/vendor/plugins';
@@ -28,14 +28,6 @@ afterEach(() => {
   AppLogger.setEnabled(false);
 });
 
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 const bodiesOf = async (path: string) =>
   (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body);
 

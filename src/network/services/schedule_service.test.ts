@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { ScheduleService } from './schedule_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 let service: ScheduleService;
@@ -14,14 +14,6 @@ beforeEach(async () => {
   service = new ScheduleService();
 });
 
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 const lastRequest = async () => (await sandbox.requests()).at(-1)!;
 
 describe('requests', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { InquiryMessage } from '../../features/service_inquiry/data/models/service_inquiry_model';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { ServiceInquiryService } from './service_inquiry_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const LIST = '/api/vendor/service-inquiry';
@@ -21,15 +21,6 @@ beforeEach(async () => {
 const answerList = (raw: string, status = 200) => sandbox.fault({ path: LIST, status, raw });
 const page = (rows: unknown[], extra = '') =>
   JSON.stringify({ success: true, data: { messages: { data: rows } } }).replace(/}}}$/, `${extra}}}}`);
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
-
 describe('getServiceInquiries', () => {
   it('asks for the page with ten rows, the keys in the path in this order', async () => {
     const answer = await service.getServiceInquiries(2);

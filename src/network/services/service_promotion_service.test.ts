@@ -15,6 +15,7 @@ import {
   SERVICE_PROMOTION_PATH,
   ServicePromotionService,
 } from './service_promotion_service';
+import { failureWithoutException } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 let service: ServicePromotionService;
@@ -25,15 +26,6 @@ beforeEach(async () => {
   client.setToken(await sandbox.token());
   service = new ServicePromotionService();
 });
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  try {
-    await call;
-  } catch (error) {
-    return withoutException(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 /** A record read from JSON text, as the client decodes it (numbers keep their literal). */
 const read = <T>(record: { fromJson(json: unknown): T }, text: string): T => record.fromJson(parseJson(text));
@@ -184,11 +176,13 @@ describe('ServicePromotionService against the stand-in', () => {
     "%s fails with its prefix and the client's text; the server's message is not read",
     async (_, call, path, method, prefix) => {
       await sandbox.fault({ path, method, status: 500, body: { message: 'Down for lunch' } });
-      expect(await failureOf(call())).toBe(`${prefix}ApiFailure: Request failed with status code 500`);
+      expect(await failureWithoutException(call())).toBe(
+        `${prefix}ApiFailure: Request failed with status code 500`,
+      );
       await sandbox.fault({ path, method, raw: '{"status": ' });
-      expect(await failureOf(call())).toMatch(new RegExp(`^${prefix}.*not valid JSON`));
+      expect(await failureWithoutException(call())).toMatch(new RegExp(`^${prefix}.*not valid JSON`));
       await sandbox.fault({ path, method, body: { status: 7, amount: [1], vendor_id: 'x', data: 5 } });
-      expect(await failureOf(call())).toMatch(new RegExp(`^${prefix}`));
+      expect(await failureWithoutException(call())).toMatch(new RegExp(`^${prefix}`));
     },
   );
 });

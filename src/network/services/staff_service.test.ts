@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { AddStaffRequest } from '../../features/staff/data/models/add_staff_request';
 import { deviceFileFromBlob, type DeviceFile } from '../../platform/file_picker/device_file';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { StaffService } from './staff_service';
+import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 let service: StaffService;
@@ -16,15 +16,6 @@ beforeEach(async () => {
   client.setToken(await sandbox.token());
   service = new StaffService();
 });
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the call succeeded');
-};
 
 const request = (fields: Partial<ConstructorParameters<typeof AddStaffRequest>[0]> = {}) =>
   new AddStaffRequest({

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscriptionLogProvider } from '../../features/subscription_log/providers/subscription_log_provider';
-import { withoutException } from '../../common/utils/app_exception';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import type { SandboxFault } from '../../testing/sandbox';
 import { SUBSCRIPTION_LOG_PATH, SubscriptionLogService } from './subscription_log_service';
+import { failureWithoutException } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 
@@ -20,14 +20,6 @@ beforeEach(async () => {
   provider = new SubscriptionLogProvider(service);
 });
 
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  try {
-    await call;
-  } catch (error) {
-    return withoutException(error);
-  }
-  throw new Error('the call succeeded');
-};
 const pagesAsked = async () =>
   (await sandbox.requests()).filter((r) => r.path === SUBSCRIPTION_LOG_PATH).map((r) => Number(r.query.page));
 const fault = (f: Omit<SandboxFault, 'path'>) => sandbox.fault({ path: SUBSCRIPTION_LOG_PATH, ...f });
@@ -100,7 +92,7 @@ describe('SubscriptionLogService against the stand-in', () => {
   ];
   it.each(failures)('fails on %s', async (_, f, text) => {
     await fault(f);
-    const failure = await failureOf(service.getSubscriptionLog(1));
+    const failure = await failureWithoutException(service.getSubscriptionLog(1));
     if (typeof text === 'string') expect(failure).toBe(text);
     else expect(failure).toMatch(text);
   });
