@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { OutputChunk } from 'rollup';
 import react from '@vitejs/plugin-react';
 import { webViewProxy } from './sandbox/web_view_proxy';
 
+const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 const ICONS = 'ionicons/icons';
 const ALL_ICONS = '\0icons-one-by-one';
 const ONE_ICON = '\0icon:';
@@ -38,10 +40,62 @@ function iconsOneByOne(): Plugin {
   };
 }
 
+/** Modules whose chunks the first frame waits for though nothing imports them statically. */
+const FIRST_FRAME_MODULES = [
+  // Start-up reads the preference store first thing; its web code is loaded on its first use.
+  '/node_modules/@capacitor/preferences/dist/esm/web.js',
+  // The view (React's renderer, Ionic, the root, the splash), evaluated while start-up runs.
+  '/src/app/run_zelbrin.tsx',
+];
+
+/**
+ * The chunks the first frame waits for, fetched beside the first chunk (with their own static
+ * imports and styles) instead of one round trip after another.
+ */
+function preloadFirstFrame(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const output of Object.values(bundle ?? {}))
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
+        const wanted = new Set<string>();
+        const add = (chunk: OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          chunk.imports.forEach((name) => add(chunks.get(name)));
+        };
+        for (const chunk of chunks.values())
+          if (FIRST_FRAME_MODULES.some((id) => chunk.moduleIds.some((module) => module.endsWith(id)))) add(chunk);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const name of wanted) {
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` }, injectTo: 'head' });
+          for (const css of chunks.get(name)?.viteMetadata?.importedCss ?? [])
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), webViewProxy(), iconsOneByOne()],
+  plugins: [react(), webViewProxy(), iconsOneByOne(), preloadFirstFrame()],
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // Ionic's component modules only define their element classes (an element is registered when
+      // its React component is first drawn), but the package does not say so: without this, every
+      // Ionic component would be in the first download whether the app uses it or not.
+      treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) },
+    },
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { build, transformWithEsbuild } from 'vite';
+import { firstChunkFigures, firstChunkReport, startFigures } from './bench_start.mjs';
 import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { freePort } from './ports.mjs';
@@ -27,14 +29,16 @@ const stopSandbox = () => {
 process.on('exit', stopSandbox);
 
 const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
-execSync('npx vite build --outDir bench/dist/app --emptyOutDir', {
-  ...quiet,
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: `${sandboxOrigin}/zelbrin/demo`,
-    VITE_GEOCODING_BASE_URL: sandboxOrigin,
-    VITE_MAP_TILE_URL: `${sandboxOrigin}/tiles/{z}/{x}/{y}.png`,
-  },
+Object.assign(process.env, {
+  VITE_API_BASE_URL: `${sandboxOrigin}/zelbrin/demo`,
+  VITE_GEOCODING_BASE_URL: sandboxOrigin,
+  VITE_MAP_TILE_URL: `${sandboxOrigin}/tiles/{z}/{x}/{y}.png`,
+});
+const FIRST_CHUNK_REPORT = 'bench/dist/first_chunk.json';
+await build({
+  logLevel: 'error',
+  build: { outDir: 'bench/dist/app', emptyOutDir: true },
+  plugins: [firstChunkReport(FIRST_CHUNK_REPORT, { transformWithEsbuild })],
 });
 execSync('npx vite build --config bench/empty_app/vite.config.ts', quiet);
 
@@ -107,6 +111,17 @@ const row = (name, value, reference, unit) =>
 
 row('initial load (gzip bytes of JS+CSS)', initialBytes('bench/dist/app'), initialBytes('bench/dist/empty_app'), 'B');
 row(`start: first contentful paint, median of ${RUNS} (4x CPU)`, median(appStarts), median(emptyStarts), 'ms');
+const start = await startFigures({
+  browser,
+  throttledPage,
+  median,
+  runs: RUNS,
+  app: { url: app.url, folder: 'bench/dist/app' },
+  empty: { url: empty.url, folder: 'bench/dist/empty_app' },
+});
+for (const figure of start.figures) rows.push(figure);
+const firstChunk = firstChunkFigures(FIRST_CHUNK_REPORT, 'bench/dist/app', 'bench/dist/empty_app');
+rows.push(firstChunk.figure);
 
 const extra = await import('./bench_app.mjs')
   .then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }))
@@ -115,18 +130,31 @@ const extra = await import('./bench_app.mjs')
     return [];
   });
 for (const figure of extra) rows.push(figure);
-const emptyStart = median(emptyStarts);
-for (const figure of rows) if (figure.againstEmptyStart) Object.assign(figure, { reference: emptyStart, ratio: figure.value / emptyStart });
+for (const figure of await import('./bench_memory.mjs').then((m) =>
+  m.memoryFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage }),
+).catch((error) => {
+  console.error(`The memory figures could not be measured: ${error.message}`);
+  return [];
+}))
+  rows.push(figure);
+// Against the empty app's first paint, measured the same way as the start figures.
+const emptyStart = start.emptyPaint;
+for (const figure of rows) if (figure.againstEmptyStart) Object.assign(figure, { reference: emptyStart });
+for (const figure of rows) if (figure.reference) figure.ratio = figure.value / figure.reference;
 
 await browser.close();
 app.close();
 empty.close();
 stopSandbox();
 
-console.log('\nfigure | this app | reference | ratio');
-console.log('--- | --- | --- | ---');
-for (const { name, value, reference, ratio, unit } of rows) {
+console.log('\nfigure | this app | reference | ratio | goal');
+console.log('--- | --- | --- | --- | ---');
+for (const { name, value, reference, ratio, unit, goal } of rows) {
   const fmt = (v) => (v === null || v === undefined ? '—' : `${Math.round(v * 10) / 10} ${unit}`);
-  console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)}`);
+  const met = goal === undefined || ratio === null || ratio === undefined ? '' : ratio <= goal ? ' met' : ' NOT met';
+  const goalText = goal === undefined ? '—' : `≤ ${goal}${met}`;
+  console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)} | ${goalText}`);
 }
+console.log('');
+for (const line of firstChunk.lines) console.log(line);
 process.exit(0);

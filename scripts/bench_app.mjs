@@ -9,6 +9,8 @@ import { supportTicketsFigures } from './bench_support_tickets.mjs';
 import { withdrawalFigures } from './bench_withdrawal.mjs';
 
 const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
+/** The splash screen's fixed wait after the configuration has loaded. */
+const SPLASH_WAIT_MS = 2000;
 
 async function signIn(page, appUrl) {
   await page.goto(appUrl);
@@ -18,11 +20,28 @@ async function signIn(page, appUrl) {
   await page.getByTestId('nav-app-bar').waitFor();
 }
 
+/**
+ * Watches the page from its start for the dashboard's figures: the time the first frame that
+ * draws them is ready to paint (timed in the page, so the test driver's polling is not counted).
+ */
+const WATCH_FIGURES = () => {
+  window.__figuresFrame = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="dashboard-figures"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        document.documentElement.getBoundingClientRect();
+        resolve(performance.now());
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+};
+
 /** Navigation to the dashboard's figures painted, with a stored sign-in (the splash's wait included). */
 async function signedInStart(page, appUrl) {
   await page.goto(appUrl);
   await page.getByTestId('dashboard-figures').waitFor({ timeout: 30_000 });
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  return page.evaluate(() => window.__figuresFrame);
 }
 
 export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs }) {
@@ -30,6 +49,7 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   const context = await browser.newContext();
   const page = await throttledPage(context);
   await signIn(page, appUrl);
+  await page.addInitScript(WATCH_FIGURES);
   const starts = [];
   for (let i = 0; i < runs; i++) starts.push(await signedInStart(page, appUrl));
   figures.push({
@@ -37,6 +57,13 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
     value: median(starts),
     unit: 'ms',
     againstEmptyStart: true,
+  });
+  figures.push({
+    name: `signed-in start to the dashboard figures painted, minus the splash's 2000 ms wait, median of ${runs} (4x CPU; goal ≤ 1.5)`,
+    value: median(starts) - SPLASH_WAIT_MS,
+    unit: 'ms',
+    againstEmptyStart: true,
+    goal: 1.5,
   });
 
   await context.close();

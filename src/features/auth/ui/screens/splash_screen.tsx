@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute, type RouteBuilder } from '../../../../app/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
@@ -18,6 +18,27 @@ export const SPLASH_ANIMATION_MS = 1500;
 export const SPLASH_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The page the splash leads to, drawn from its code at once: the code has come during the wait,
+ * and a lazy page would still show its loading state for a moment. Code that could not be loaded
+ * leaves the lazy page, which asks for it again.
+ */
+async function directPage(load: () => Promise<RouteBuilder>, lazy: RouteBuilder): Promise<RouteBuilder> {
+  try {
+    return await load();
+  } catch {
+    return lazy;
+  }
+}
+
+const shellRoute = () =>
+  directPage(
+    () => import('../../../nav_app_bar/ui/screens/nav_app_bar').then(({ NavAppBar }) => () => <NavAppBar initialIndex={0} />),
+    shellPage,
+  );
+const loginRoute = () =>
+  directPage(() => import('./vendor_login_screen').then(({ VendorLoginScreen }) => () => <VendorLoginScreen />), loginPage);
 
 /** The dashboard's chart, which the shell's first page shows once its figures have come. */
 const loadIncomeChart = () => import('../../../dashboard/ui/widgets/income_chart_widget');
@@ -100,10 +121,11 @@ export function SplashScreen() {
       }
       if (signedIn) {
         await registry.read(AuthProvider).loadUserData();
-        if (shown())
-          void navigator.pushReplacement(shellPage, undefined, { name: 'shell' });
-      } else if (shown()) {
-        void navigator.pushReplacement(loginPage, undefined, { name: 'login' });
+        const shell = await shellRoute();
+        if (shown()) void navigator.pushReplacement(shell, undefined, { name: 'shell' });
+      } else {
+        const login = await loginRoute();
+        if (shown()) void navigator.pushReplacement(login, undefined, { name: 'login' });
       }
     };
     void _checkLoginStatus();
