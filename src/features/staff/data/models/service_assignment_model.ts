@@ -9,6 +9,7 @@ import {
   textOrNone,
   type RecordOf,
 } from '../../../../common/data/fields';
+import { staffContentShape, staffScheduleInfoShape } from './staff_days_model';
 import { dropped, objRequired } from './staff_fields';
 
 /** A language of the assignment answer: only its name is kept. */
@@ -25,40 +26,13 @@ export type Language = RecordOf<typeof Language>;
 
 /** The member of the assignment answer: every key is checked, nothing is kept. */
 export const StaffInfo = defineRecord({
-  id: dropped(int()),
-  role: dropped(textOrNone()),
-  image: dropped(textOrNone()),
+  ...staffScheduleInfoShape,
   username: dropped(textOrNone()),
-  password: dropped(textOrNone()),
-  email: dropped(text()),
-  phone: dropped(text()),
-  createdAt: ['created_at', dropped(text())],
-  updatedAt: ['updated_at', dropped(text())],
-  vendorId: ['vendor_id', dropped(anyAsText())],
-  status: dropped(anyAsText()),
-  orderNumber: ['order_number', dropped(anyAsText())],
-  allowLogin: ['allow_login', dropped(anyAsText())],
   isDay: ['is_day', dropped(anyAsText())],
-  serviceAdd: ['service_add', dropped(anyAsText())],
-  serviceEdit: ['service_edit', dropped(anyAsText())],
-  serviceDelete: ['service_delete', dropped(anyAsText())],
-  time: dropped(anyAsText()),
-  emailStatus: ['email_status', dropped(anyAsText())],
-  infoStatus: ['info_status', dropped(anyAsText())],
-  phoneStatus: ['phone_status', dropped(anyAsText())],
 });
 
-/** The member's content in one language: the language and the name are kept. */
-export const StaffContent = defineRecord({
-  id: dropped(int()),
-  staffId: ['staff_id', dropped(anyAsText())],
-  languageId: ['language_id', anyAsText()],
-  name: text(),
-  information: dropped(textOrNone()),
-  location: dropped(textOrNone()),
-  createdAt: ['created_at', dropped(text())],
-  updatedAt: ['updated_at', dropped(text())],
-});
+/** The member's content in one language, whose information may be null here. */
+export const StaffContent = defineRecord({ ...staffContentShape, information: dropped(textOrNone()) });
 export type StaffContent = RecordOf<typeof StaffContent>;
 
 /** The assigned service's own data. */

@@ -11,8 +11,8 @@ import {
 } from '../../../../common/data/fields';
 import { dropped } from './staff_fields';
 
-/** A member's content in one language, as the days answer sends it: the language and the name. */
-export const StaffContent = defineRecord({
+/** The keys of a member's content in one language: the language and the name are kept. */
+export const staffContentShape = {
   id: dropped(int()),
   staffId: ['staff_id', dropped(anyAsText())],
   languageId: ['language_id', anyAsText()],
@@ -21,7 +21,10 @@ export const StaffContent = defineRecord({
   location: dropped(textOrNone()),
   createdAt: ['created_at', dropped(text())],
   updatedAt: ['updated_at', dropped(text())],
-});
+} as const;
+
+/** A member's content in one language, as the days and holidays answers send it. */
+export const StaffContent = defineRecord(staffContentShape);
 export type StaffContent = RecordOf<typeof StaffContent>;
 
 /** The keys of a member in the schedule answers, each checked and then dropped, but `is_day`. */

@@ -6,24 +6,13 @@ import {
   list,
   obj,
   text,
-  textOrNone,
   type RecordOf,
 } from '../../../../common/data/fields';
-import { staffScheduleInfoShape } from './staff_days_model';
+import { StaffContent, staffScheduleInfoShape } from './staff_days_model';
 import { dropped } from './staff_fields';
 
-/** A member's content in one language, as the holidays answer sends it: the language and the name. */
-export const StaffContent = defineRecord({
-  id: dropped(int()),
-  staffId: ['staff_id', dropped(anyAsText())],
-  languageId: ['language_id', anyAsText()],
-  name: text(),
-  information: dropped(text()),
-  location: dropped(textOrNone()),
-  createdAt: ['created_at', dropped(text())],
-  updatedAt: ['updated_at', dropped(text())],
-});
-export type StaffContent = RecordOf<typeof StaffContent>;
+/** The holidays answer sends a member's content as the days answer does. */
+export { StaffContent };
 
 /** The member as the holidays answer sends it: the schedule type and the content are kept. */
 export const StaffInfo = defineRecord(
