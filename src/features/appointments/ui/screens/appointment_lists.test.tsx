@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AppointmentsProvider } from '../../providers/appointments_provider';
@@ -15,21 +15,10 @@ const PENDING = '/api/vendor/appointment/pending';
 const BULK = '/api/vendor/appointment/bulk-destroy';
 const statusPath = (id: number) => `/api/vendor/appointment/update/appointment-status/${id}`;
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 async function open(screen: () => ReactNode) {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: screen, token: await sandbox.token() });
+  await harness.render({ home: screen, token: await sandbox.token() });
 }
 
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
@@ -39,7 +28,7 @@ const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="a
 const cardIds = () => cards().map((card) => Number(card.dataset.appointmentKey!.replace('appointment_', '')));
 const cardOf = (id: number) => cards().find((card) => card.dataset.appointmentKey === `appointment_${id}`);
 /** The ids of the rows the lists share. */
-const loadedIds = () => app!.registry.read(AppointmentsProvider).appointments.map((row) => row.id);
+const loadedIds = () => harness.app.registry.read(AppointmentsProvider).appointments.map((row) => row.id);
 const listRequests = async (path = ALL) =>
   (await sandbox.requests()).filter((r) => r.path === path).map((r) => Number(r.query.page));
 const snackTexts = () =>
@@ -177,11 +166,11 @@ describe('paging', () => {
   it('going back from the all list into the pending one with its page slowed never shows other bookings', async () => {
     await openLoaded(() => <PendingAppointmentsScreen />);
     await sandbox.fault({ path: ALL, delayMs: 500 });
-    await act(async () => void app!.navigator.push(() => <VendorAppointmentsScreen />));
+    await act(async () => void harness.app.navigator.push(() => <VendorAppointmentsScreen />));
     await pause(100);
-    await act(async () => app!.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
     await pause(800);
-    const provider = app!.registry.read(AppointmentsProvider);
+    const provider = harness.app.registry.read(AppointmentsProvider);
     expect(new Set(provider.appointments.map((row) => row.orderStatus))).toEqual(new Set(['pending']));
     expect(provider.appointments).toHaveLength(10);
     expect(cards().every((card) => card.querySelector('.appointment-card-status-row'))).toBe(true);
@@ -333,8 +322,8 @@ describe('the way in', () => {
     await userEvent.click(cardOf(25)!.querySelector<HTMLElement>('.appointment-card-header')!);
     await expect.element(page.getByRole('heading', { name: 'Appointment Details' })).toBeVisible();
     await expect.element(page.getByText('Booking No: #124797')).toBeVisible();
-    await act(async () => app!.navigator.pop());
-    await act(async () => app!.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
     await userEvent.click(page.getByRole('button', { name: /^Rejected Appointments: / }));
     await expect.element(page.getByRole('heading', { name: 'Rejected Appointments' })).toBeVisible();
     await expect.poll(() => cardIds()[0]).toBe(22);

@@ -1,31 +1,19 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { VendorAppointmentDetailsScreen } from './vendor_appointment_details_screen';
 
 const sandbox: SandboxHandle = await newSandbox();
 const detailsPath = (id: number) => `/api/vendor/appointment/details/${id}`;
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 150 });
 
 async function open(id: number) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorAppointmentDetailsScreen appointmentId={id} />,
     token: await sandbox.token(),
   });
@@ -157,7 +145,7 @@ describe('the details cards', () => {
   it('puts the marketplace symbol before the amount whatever its position setting', async () => {
     await answerWith(24, { customer_paid: '99.5', currency_symbol: '£' }, 300);
     await open(24);
-    app!.registry.read(CurrencyProvider).currencyInfo = CurrencyInfo.fromJson({
+    harness.app.registry.read(CurrencyProvider).currencyInfo = CurrencyInfo.fromJson({
       base_currency_symbol: '€',
       base_currency_symbol_position: 'right',
     });
@@ -197,19 +185,19 @@ describe('failures', () => {
   });
 
   it('an answer that comes after the screen has closed is dropped', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <p>Home</p>,
       token: await sandbox.token(),
     });
     await sandbox.fault({ path: detailsPath(25), status: 500, delayMs: 300 });
     await act(
-      async () => void app!.navigator.push(() => <VendorAppointmentDetailsScreen appointmentId={25} />),
+      async () =>
+        void harness.app.navigator.push(() => <VendorAppointmentDetailsScreen appointmentId={25} />),
     );
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
-    await act(async () => app!.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
     await new Promise((r) => setTimeout(r, 500));
     expect(document.body.textContent).not.toContain('Error:');
-    expect(app.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 });

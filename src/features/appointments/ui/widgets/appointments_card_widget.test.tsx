@@ -1,8 +1,8 @@
 import { act, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import {
   AppointmentsCardWidget,
@@ -11,19 +11,11 @@ import {
 } from './appointments_card_widget';
 
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
+const harness = appPerTest(sandbox, { settleMs: 100 });
 let calls: string[] = [];
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
+beforeEach(() => {
   calls = [];
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 100));
-  app?.unmount();
-  app = null;
 });
 
 const TEXTS = {
@@ -67,8 +59,7 @@ function Harness(overrides: Partial<AppointmentsCardWidgetProps>) {
 }
 
 async function show(overrides: Partial<AppointmentsCardWidgetProps> = {}) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <Harness {...overrides} />,
     token: await sandbox.token(),
   });
@@ -185,7 +176,7 @@ describe('gestures', () => {
     await userEvent.click(dropdown()!);
     await userEvent.click(page.getByRole('option', { name: 'Accepted' }));
     expect(calls).toEqual(['status Accepted']);
-    expect(app!.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 
   it('in selection mode a tap and the check box toggle the selection and open nothing', async () => {
@@ -194,13 +185,13 @@ describe('gestures', () => {
     await userEvent.click(page.getByRole('checkbox'));
     await userEvent.click(card().querySelector('.appointment-card-title')!);
     expect(calls).toEqual(['selected true', 'selected false', 'selected true']);
-    expect(app!.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 
   it('a tap opens the details of the map\u2019s id, 0 without one', async () => {
     await show({ appointment: {} });
     await userEvent.click(card().querySelector('.appointment-card-header')!);
-    await expect.poll(() => app!.navigator.routes.length).toBe(2);
+    await expect.poll(() => harness.app.navigator.routes.length).toBe(2);
     await expect
       .poll(async () => (await sandbox.requests()).map((r) => r.path))
       .toContain('/api/vendor/appointment/details/0');
@@ -230,7 +221,7 @@ describe('gestures', () => {
     );
     target.click();
     expect(calls).toEqual(['long press']);
-    expect(app!.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 
   it('a swipe from the start towards the end does nothing', async () => {
@@ -263,8 +254,7 @@ describe('gestures', () => {
   });
 
   it('in Arabic the swipe runs from left to right', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <Harness />,
       token: await sandbox.token(),
       preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
@@ -275,6 +265,6 @@ describe('gestures', () => {
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     await swipe(0.1, 0.8);
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await act(async () => app!.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
   });
 });

@@ -1,28 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { ChangeVendorPassword } from './change_vendor_password';
 
 const PATH = '/api/vendor/updated-password';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <ChangeVendorPassword />,
     token: await sandbox.token(),
   });
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
 });
 
 const input = (label: string) => page.getByLabelText(label, { exact: true });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
 import { FakeImageCropper } from '../../../../platform/image_cropper/image_cropper';
@@ -6,29 +6,17 @@ import { WebImageCropper } from '../../../../platform/image_cropper/web_image_cr
 import { FakeImagePicker, ImageSource } from '../../../../platform/image_picker/image_picker';
 import { overridePlatform, platform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { VendorEditProfileScreen } from './vendor_edit_profile_screen';
 
 const LOAD = '/api/vendor/edit-profile';
 const SAVE = '/api/vendor/updated-profile';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 async function open({ cropper = new FakeImageCropper() as FakeImageCropper | WebImageCropper } = {}) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorEditProfileScreen />,
     token: await sandbox.token(),
   });

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { RecipientMail } from './recipient_mail';
 
 const LOAD = '/api/vendor/recevied/email';
 const SAVE = '/api/vendor/recevied/update/email';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 const open = async () => {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <RecipientMail />,
     token: await sandbox.token(),
   });

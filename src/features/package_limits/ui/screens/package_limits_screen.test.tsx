@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { LimitInfo, ImageLimitInfo, AppointmentLimitInfo } from '../../data/models/package_limits_response';
 import {
@@ -15,17 +15,7 @@ import {
 
 const PATH = '/api/vendor/limit-check';
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox, { settleMs: 200 });
 
 const limit = (status: string, total: number, cap: number) => ({
   status,
@@ -62,8 +52,7 @@ const chipOf = (kind: string) => card(kind).getByTestId('status-chip');
 const limitRequests = async () => (await sandbox.requests()).filter((r) => r.path === PATH).length;
 
 async function openScreen() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <PackageLimitsScreen />,
     token: await sandbox.token(),
   });
@@ -120,8 +109,7 @@ describe('chips and notices', () => {
 describe('the plan limits screen', () => {
   it('opens from the dashboard\'s "Check Limit" and asks the vendor to delete three services', async () => {
     await sandbox.fault({ path: PATH, status: 200, body: DOWNGRADED });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
@@ -161,7 +149,7 @@ describe('the plan limits screen', () => {
       .poll(async () => (await sandbox.requests()).map((r) => r.path))
       .toContain('/api/vendor/service/edit/2');
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(1);
 
     await sandbox.clearRequests();
@@ -169,7 +157,7 @@ describe('the plan limits screen', () => {
     await expect
       .poll(async () => (await sandbox.requests()).map((r) => r.path))
       .toContain('/api/vendor/service/create');
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(1);
     // Nothing reloads when the form closes.
     await new Promise((r) => setTimeout(r, 200));
@@ -192,18 +180,17 @@ describe('the plan limits screen', () => {
   });
 
   it('shows a failed load with "Retry" in place of the cards, also over figures held from before', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <p>home</p>,
       token: await sandbox.token(),
     });
-    void app.navigator.push(() => <PackageLimitsScreen />);
+    void harness.app.navigator.push(() => <PackageLimitsScreen />);
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
     await expect.element(chipOf('services')).toHaveTextContent('Within Limits');
-    app.navigator.pop();
+    harness.app.navigator.pop();
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(1);
     await sandbox.fault({ path: PATH, status: 500, body: { message: 'Down' }, delayMs: 150 });
-    void app.navigator.push(() => <PackageLimitsScreen />);
+    void harness.app.navigator.push(() => <PackageLimitsScreen />);
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
     await expect
       .element(

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
 import type { FakeFilePicker } from '../../../../platform/file_picker/file_picker';
 import { platform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { PluginsScreen } from './plugins_screen';
 
@@ -12,22 +12,10 @@ const LOAD = '/api/vendor/plugins';
 const ZOOM = '/api/vendor/plugins/zoom/update';
 const CALENDAR = '/api/vendor/plugins/calendar/update';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 const open = async () => {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <PluginsScreen />,
     token: await sandbox.token(),
   });

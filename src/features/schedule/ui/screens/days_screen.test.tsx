@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { DaysScreen } from './days_screen';
@@ -9,21 +9,10 @@ import { DaysScreen } from './days_screen';
 const DAYS = '/api/vendor/schedule/days';
 const change = (id: number) => `/api/vendor/schedule/weekend-change/${id}`;
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 async function open() {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <DaysScreen />, token: await sandbox.token() });
+  await harness.render({ home: () => <DaysScreen />, token: await sandbox.token() });
   await expect.poll(rows).toHaveLength(7);
 }
 
@@ -32,7 +21,7 @@ const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="day
 const weekendSwitch = (day: string) => page.getByRole('switch', { name: `Weekend ${day}` });
 const manage = (day: string) => page.getByRole('button', { name: `Manage ${day}` });
 const snackBar = () => page.getByTestId('snack-bar');
-const routeNames = () => app!.navigator.routes.map((r) => r.name);
+const routeNames = () => harness.app.navigator.routes.map((r) => r.name);
 
 describe('the week', () => {
   it('shows the seven days with their switches; a weekend day\'s "Manage" does nothing', async () => {
@@ -62,7 +51,7 @@ describe('the week', () => {
     // The button takes the tap (the runner itself refuses a control marked disabled).
     (manage('Friday').element() as HTMLElement).click();
     await pause(200);
-    expect(app!.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 
   it('switching Monday on sends is_weekend 1, moves only with the answer and names the day as sent', async () => {
@@ -101,7 +90,7 @@ describe('the week', () => {
 
   it('a failed load shows the error with "Retry"; an empty answer the empty text', async () => {
     await sandbox.fault({ path: DAYS, status: 500, raw: '' });
-    app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <DaysScreen />, token: await sandbox.token() });
+    await harness.render({ home: () => <DaysScreen />, token: await sandbox.token() });
     await expect.element(page.getByText('Failed to load schedule days')).toBeVisible();
     await sandbox.fault({ path: DAYS, body: { success: true, data: { days: [] } } });
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
@@ -118,7 +107,7 @@ describe('the week', () => {
     expect(slots.map((r) => r.query.day_id)).toEqual(['2']);
     expect(routeNames()).toEqual(['home', 'vendor-time-slots']);
     await sandbox.clearRequests();
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await pause(400);
     expect(await sandbox.requests()).toEqual([]);
     expect(rows()).toHaveLength(7);
@@ -127,8 +116,7 @@ describe('the week', () => {
 
 describe('from the drawer', () => {
   it('"Days" under "Schedule" opens the week', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { ScheduleProvider } from '../../providers/schedule_provider';
@@ -13,25 +13,13 @@ const STORE = '/api/vendor/schedule/holiday/store';
 const BULK = '/api/vendor/schedule/holiday/bulke-destory';
 const remove = (id: number) => `/api/vendor/schedule/holiday/delete/${id}`;
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 /** The calendar's present: a Sunday morning, 3 January 2027. */
 const clock = () => new Date(2027, 0, 3, 10, 0);
 
 async function open({ loaded = true } = {}) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorHolidaysScreen clock={clock} />,
     token: await sandbox.token(),
   });
@@ -92,7 +80,7 @@ describe('the table', () => {
   it('a failed load shows its error with "Retry", not an empty or stale table', async () => {
     await open();
     await sandbox.fault({ path: LIST, status: 500, body: { message: 'Holidays are resting' } });
-    await app!.registry.read(ScheduleProvider).refreshScheduleHolidays();
+    await harness.app.registry.read(ScheduleProvider).refreshScheduleHolidays();
     await expect.element(page.getByText('Holidays are resting')).toBeVisible();
     expect(rows()).toHaveLength(0);
     expect(document.body.textContent).not.toContain('No Holidays Yet');
@@ -220,7 +208,7 @@ describe('deleting', () => {
     await longPress(1);
     await userEvent.click(page.elementLocator(rowOf(2)));
     await sandbox.fault({ path: LIST, body: { success: true, data: [{ id: 2, date: '2027-02-14' }] } });
-    await app!.registry.read(ScheduleProvider).refreshScheduleHolidays();
+    await harness.app.registry.read(ScheduleProvider).refreshScheduleHolidays();
     await expect.poll(rowIds).toEqual([2]);
     await expect.element(page.getByText('2 holiday(s) selected')).toBeVisible();
   });
@@ -228,7 +216,7 @@ describe('deleting', () => {
 
 describe('from the drawer', () => {
   it('"Holidays" under "Schedule" opens the table', async () => {
-    app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <NavAppBar initialIndex={0} />, token: await sandbox.token() });
+    await harness.render({ home: () => <NavAppBar initialIndex={0} />, token: await sandbox.token() });
     await expect.element(page.getByTestId('dashboard-figures')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Menu' }));
     await userEvent.click(page.getByRole('button', { name: 'Schedule' }));

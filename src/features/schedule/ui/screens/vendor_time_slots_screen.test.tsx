@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { LONG_PRESS_MS } from '../widgets/use_long_press';
 import { VendorTimeSlotsScreen } from './vendor_time_slots_screen';
@@ -12,22 +12,10 @@ const STORE = '/api/vendor/schedule/time-slots/store';
 const UPDATE = '/api/vendor/schedule/time-slots/update';
 const BULK = '/api/vendor/schedule/time-slots/bulk-delete';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 async function open(preferences?: Record<string, string>) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorTimeSlotsScreen dayId={2} dayName="Monday" />,
     token: await sandbox.token(),
     preferences,
@@ -104,7 +92,7 @@ describe('paging', () => {
 
   it('in Arabic the slot without a limit is still green', async () => {
     await open({ app_language: 'Arabic', app_locale: 'ar_SA' });
-    await app!.registry.read(TranslationProvider).fetchTranslations();
+    await harness.app.registry.read(TranslationProvider).fetchTranslations();
     await expect.element(page.getByRole('heading', { name: 'الفترات الزمنية - الاثنين' })).toBeVisible();
     await expect.poll(() => cards().length).toBe(10);
     await expect.element(page.elementLocator(cardOf(3)).getByTestId('slot-limit')).toHaveTextContent('الحد الأقصى: غير محدود');

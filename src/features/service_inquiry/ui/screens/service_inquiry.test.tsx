@@ -1,31 +1,18 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { ServiceInquiry } from './service_inquiry';
 
 const LIST = '/api/vendor/service-inquiry';
 const deletePath = (id: number) => `/api/vendor/service-inquiry/delete/${id}`;
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  // Lets the last step's work settle before the app is taken away.
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 async function open() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <ServiceInquiry />,
     token: await sandbox.token(),
   });
@@ -111,7 +98,7 @@ describe('paging', () => {
     await openLoaded();
     await scrollToEnd();
     await expect.poll(cardIds).toEqual(range(23, 4));
-    await act(async () => void app!.navigator.push(() => <ServiceInquiry />));
+    await act(async () => void harness.app.navigator.push(() => <ServiceInquiry />));
     await expect.poll(cardIds).toEqual(range(23, 14));
     expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 1']);
   });
@@ -133,7 +120,7 @@ describe('paging', () => {
     await open();
     await expect.element(page.getByText('No service inquiries found')).toBeVisible();
     expect(topPage().querySelector('[data-pull="on"]')).toBeNull();
-    app!.unmount();
+    harness.app.unmount();
     await seed(2);
     await open();
     await expect.poll(cardIds).toEqual([2, 1]);
@@ -238,7 +225,7 @@ describe('delete', () => {
     ).click();
     await pause(100);
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await act(async () => void (await app!.navigator.maybePop()));
+    await act(async () => void (await harness.app.navigator.maybePop()));
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
     await pause(100);
     expect(await requestsMade()).toEqual([]);

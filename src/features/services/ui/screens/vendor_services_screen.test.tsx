@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { ServiceModel } from '../../data/models/vendor_services_model';
 import { VendorServicesProvider } from '../../providers/vendor_services_provider';
@@ -9,28 +9,17 @@ import { VendorServicesScreen } from './vendor_services_screen';
 
 const LIST = '/api/vendor/services';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox);
 
 async function open() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorServicesScreen />,
     token: await sandbox.token(),
   });
 }
 
 /** The rows the list holds (only those in view are drawn). */
-const held = () => app!.registry.read(VendorServicesProvider).services;
+const held = () => harness.app.registry.read(VendorServicesProvider).services;
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="service-card"]')];
 const cardNames = () => cards().map((c) => c.querySelector('.service-card-name')!.textContent);
 const pagesAsked = async () =>
@@ -89,17 +78,17 @@ describe('paging', () => {
   });
 
   it('shows page 1 alone, without repeated rows, when the screen is closed and opened again', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <p>home</p>,
       token: await sandbox.token(),
     });
-    const openList = () => void app!.navigator.push(() => <VendorServicesScreen />, { name: 'services' });
+    const openList = () =>
+      void harness.app.navigator.push(() => <VendorServicesScreen />, { name: 'services' });
     openList();
     await expect.poll(() => held().length).toBe(10);
     await scrollToEnd();
     await expect.poll(() => held().length).toBe(20);
-    app.navigator.pop();
+    harness.app.navigator.pop();
     await expect.poll(() => cards().length).toBe(0);
     expect(held()).toHaveLength(20);
     openList();
@@ -139,7 +128,7 @@ describe('paging', () => {
     await open();
     await expect.poll(() => cards().length).toBe(3);
     await expect.element(page.getByText('No more services')).toBeVisible();
-    app!.unmount();
+    harness.app.unmount();
     await seed(0);
     await open();
     await expect.element(page.getByText('No services found')).toBeVisible();

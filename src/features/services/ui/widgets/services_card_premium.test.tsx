@@ -1,21 +1,11 @@
-import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { VendorServicesScreen } from '../screens/vendor_services_screen';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox);
 
 /** The element a touch at (x, y) lands on, as the action button it belongs to. */
 const actionAt = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('.service-card-action');
@@ -24,8 +14,7 @@ describe('the card actions', () => {
   it.each(['Pay to Feature', 'Edit Service', 'Delete'])(
     '"%s" answers touches 23 px above and below its middle while it looks as before',
     async (label) => {
-      app = await renderApp({
-        baseUrl: sandbox.baseUrl,
+      await harness.render({
         home: () => <VendorServicesScreen />,
         token: await sandbox.token(),
       });

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { RouteBuilder } from '../../../../app/navigator';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { StaffProvider } from '../../providers/staff_provider';
@@ -13,24 +13,14 @@ import { StaffScreen } from './staff_screen';
 import { TimeSlotsScreen } from './time_slots_screen';
 
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox);
 
 async function open(home: RouteBuilder) {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home, token: await sandbox.token() });
+  await harness.render({ home, token: await sandbox.token() });
 }
 
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path);
-const provider = () => app!.registry.read(StaffProvider);
+const provider = () => harness.app.registry.read(StaffProvider);
 const snack = () => document.querySelector('.snack-bar-message')?.textContent;
 const ASSIGN = '/api/vendor/staff/service-assign/5';
 
@@ -98,9 +88,9 @@ describe('the assigned services', () => {
   it("member B opened after A never shows A's rows while its own load is slow", async () => {
     await open(() => <StaffScreen />);
     await expect.poll(() => provider().staffList.length).toBe(10);
-    app!.navigator.push(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
+    harness.app.navigator.push(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="assigned-card"]').length).toBe(10);
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await sandbox.fault({ path: '/api/vendor/staff/service-assign/3', delayMs: 600 });
     await userEvent.click(document.querySelector<HTMLElement>('[data-staff-id="3"] .staff-card-assign')!);
     await expect.element(page.getByTestId('assignments-loading')).toBeVisible();
@@ -159,13 +149,12 @@ describe("a member's days", () => {
 
 describe("a member's time slots in Arabic", () => {
   it('keeps the booking-limit hint, the day on the cards and "Unlimited" in English', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <TimeSlotsScreen staffId={5} dayId={3} dayName="Sunday" />,
       token: await sandbox.token(),
       preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
     });
-    await app.registry.read(TranslationProvider).fetchTranslations();
+    await harness.app.registry.read(TranslationProvider).fetchTranslations();
     await expect.poll(() => document.querySelectorAll('[data-testid="slot-card"]').length).toBe(3);
     await userEvent.click(page.getByRole('button', { name: 'إضافة فترة زمنية' }));
     await expect.element(page.getByTestId('staff-slot-dialog')).toBeVisible();

@@ -1,38 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
 import type { FakeFilePicker } from '../../../../platform/file_picker/file_picker';
 import { platform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { StaffProvider } from '../../providers/staff_provider';
 import { StaffScreen } from './staff_screen';
 
 const LIST = '/api/vendor/staff';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox);
 
 async function open() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <StaffScreen />,
     token: await sandbox.token(),
   });
   await expect.poll(() => held().length).toBe(10);
 }
 
-const held = () => app!.registry.read(StaffProvider).staffList;
+const held = () => harness.app.registry.read(StaffProvider).staffList;
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-staff-id="${id}"]`);
 const statusOf = (id: number) => card(id)?.querySelector('.staff-card-status')?.textContent;
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path);
@@ -72,8 +61,7 @@ describe('the list', () => {
         data: { staffs: { data: [{ ...(await firstRow()), staff_content: [], image: '', username: null }] } },
       }),
     });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <StaffScreen />,
       token: await sandbox.token(),
     });
@@ -141,11 +129,11 @@ describe('the list', () => {
   it('offers "Change Password" only to members who may sign in', async () => {
     await open();
     await sheetRow(2, 'Actions', 'Edit');
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await userEvent.click(card(2)!.querySelector('.staff-card-buttons button:nth-child(2)')!);
     await expect.element(page.getByRole('button', { name: /^Permission/ })).toBeVisible();
     expect(document.body.textContent).not.toContain('Update staff password');
-    app!.navigator.pop();
+    harness.app.navigator.pop();
     await userEvent.click(card(1)!.querySelector('.staff-card-buttons button:nth-child(2)')!);
     await expect.element(page.getByText('Update staff password')).toBeVisible();
   });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { SubscriptionLogProvider } from '../../providers/subscription_log_provider';
@@ -9,24 +9,15 @@ import { SubscriptionLogScreen } from './subscription_log_screen';
 
 const PATH = '/api/vendor/subscription-log';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | undefined;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox, { settleMs: 200 });
 
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="subscription-card"]')];
 const cardIds = () => cards().map((c) => c.dataset.transactionId);
 const pagesAsked = async () =>
   (await sandbox.requests()).filter((r) => r.path === PATH).map((r) => r.query.page);
-const rowsHeld = () => app!.registry.read(SubscriptionLogProvider).memberships.map((m) => m.transactionId);
+const rowsHeld = () =>
+  harness.app.registry.read(SubscriptionLogProvider).memberships.map((m) => m.transactionId);
 const searchField = () => page.getByRole('textbox', { name: 'Search by Transaction ID' });
 
 async function scrollToEnd() {
@@ -37,8 +28,7 @@ async function scrollToEnd() {
 }
 
 async function openLog() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <SubscriptionLogScreen />,
     token: await sandbox.token(),
   });
@@ -47,8 +37,7 @@ async function openLog() {
 
 describe('the subscription log', () => {
   it('opens from the dashboard card, pages to "No more subscriptions", and a second opening shows page 1 alone', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
@@ -63,7 +52,7 @@ describe('the subscription log', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
     expect(new Set(rowsHeld()).size).toBe(25);
 
-    app.navigator.pop();
+    harness.app.navigator.pop();
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(1);
     await sandbox.clearRequests();
     await userEvent.click(page.getByRole('button', { name: /^Subscription Log: / }));
@@ -75,8 +64,7 @@ describe('the subscription log', () => {
   });
 
   it("opens from the drawer's entry", async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
@@ -133,8 +121,7 @@ describe('the subscription log', () => {
 
   it('shows an error with "Retry" in place of the list, also after a failed further page, and page 1 again after it', async () => {
     await sandbox.fault({ path: PATH, status: 500, body: { message: 'Log is resting' } });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <SubscriptionLogScreen />,
       token: await sandbox.token(),
     });
@@ -154,8 +141,7 @@ describe('the subscription log', () => {
 
   it('says so when the vendor has bought nothing', async () => {
     await sandbox.fault({ path: PATH, status: 200, body: { success: true } });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <SubscriptionLogScreen />,
       token: await sandbox.token(),
     });
