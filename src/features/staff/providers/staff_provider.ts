@@ -42,60 +42,35 @@ class ScopeState {
 const keyOf = (memberId?: number, dayId?: number): string =>
   memberId === undefined ? 'new' : dayId === undefined ? `${memberId}` : `${memberId}:${dayId}`;
 
-/** The staff list as the paging view drives it: the provider's shared flags and its two loaders. */
-class StaffListPaging implements PagedSource {
-  constructor(private readonly provider: StaffProvider) {}
-  get isLoading() {
-    return this.provider.isLoading;
-  }
-  get isLoadingMore() {
-    return this.provider.isLoadingMore;
-  }
-  get hasMore() {
-    return this.provider.hasMore;
-  }
-  get error() {
-    return this.provider.error;
-  }
-  get generation() {
-    return this.provider.generation;
-  }
-  loadFirst() {
-    return this.provider.fetchVendorStaff({ refresh: true });
-  }
-  loadNext() {
-    return this.provider.fetchNextPage();
-  }
+/** The parts of a paged list of the provider that differ between the staff list and the assignments. */
+interface PagingParts {
+  isLoadingMore(): boolean;
+  hasMore(): boolean;
+  generation(): number;
+  loadFirst(): Promise<void>;
+  loadNext(): Promise<void>;
 }
 
-/** One member's assignments as the paging view drives them. */
-class AssignmentPaging implements PagedSource {
-  constructor(
-    private readonly provider: StaffProvider,
-    private readonly staffId: number,
-  ) {}
+/** A list of the provider as the paging view drives it: the provider's shared flags and the list's own. */
+const providerPaging = (provider: StaffProvider, parts: PagingParts): PagedSource => ({
   get isLoading() {
-    return this.provider.isLoading;
-  }
+    return provider.isLoading;
+  },
   get isLoadingMore() {
-    return this.provider.isLoadingMoreAssignments;
-  }
+    return parts.isLoadingMore();
+  },
   get hasMore() {
-    return this.provider.hasMoreAssignments;
-  }
+    return parts.hasMore();
+  },
   get error() {
-    return this.provider.error;
-  }
+    return provider.error;
+  },
   get generation() {
-    return this.provider.assignmentGeneration;
-  }
-  loadFirst() {
-    return this.provider.fetchStaffServiceAssignment(this.staffId, { refresh: true });
-  }
-  loadNext() {
-    return this.provider.fetchNextAssignments(this.staffId);
-  }
-}
+    return parts.generation();
+  },
+  loadFirst: () => parts.loadFirst(),
+  loadNext: () => parts.loadNext(),
+});
 
 const succeeded = (answer: JsonObject): boolean => answer.success === true;
 const assignmentDone = (answer: JsonObject): boolean => answer.status === 'success';
@@ -166,11 +141,23 @@ export class StaffProvider extends ChangeNotifier {
   }
 
   /** The staff list for `usePagedScroll`. */
-  readonly staffPaging: PagedSource = new StaffListPaging(this);
+  readonly staffPaging: PagedSource = providerPaging(this, {
+    isLoadingMore: () => this.isLoadingMore,
+    hasMore: () => this.hasMore,
+    generation: () => this._listGeneration,
+    loadFirst: () => this.fetchVendorStaff({ refresh: true }),
+    loadNext: () => this.fetchNextPage(),
+  });
 
   /** A member's assignments for `usePagedScroll`. */
   assignmentPaging(staffId: number): PagedSource {
-    return new AssignmentPaging(this, staffId);
+    return providerPaging(this, {
+      isLoadingMore: () => this.isLoadingMoreAssignments,
+      hasMore: () => this.hasMoreAssignments,
+      generation: () => this._assignmentGeneration,
+      loadFirst: () => this.fetchStaffServiceAssignment(staffId, { refresh: true }),
+      loadNext: () => this.fetchNextAssignments(staffId),
+    });
   }
 
   /** The state of the last load of `scope` for this member (none: the form's create data) and day. */
@@ -239,6 +226,15 @@ export class StaffProvider extends ChangeNotifier {
     if (!done(answer)) return { answer, ok: false };
     if (reload) await reload();
     return { answer, ok: true };
+  }
+
+  /** The change pattern, answering only whether the change was done. */
+  private async changed(
+    call: () => Promise<JsonObject>,
+    reload: (() => Promise<void>) | null,
+    done?: (answer: JsonObject) => boolean,
+  ): Promise<boolean> {
+    return (await this.change(call, reload, done)).ok;
   }
 
   /**
@@ -367,15 +363,8 @@ export class StaffProvider extends ChangeNotifier {
 
   /** Switches a member on (1) or off (0); on success only that row's status changes. */
   async updateStaffStatus(staffId: number, status: number): Promise<boolean> {
-    let answer: JsonObject;
-    try {
-      answer = await this._staffService.updateStaffStatus(staffId, status);
-    } catch (error) {
-      this.error = this.failureText(error);
-      this.notifyListeners();
+    if (!(await this.changed(() => this._staffService.updateStaffStatus(staffId, status), null)))
       return false;
-    }
-    if (!succeeded(answer)) return false;
     const index = this.staffList.findIndex((row) => row.id === staffId);
     if (index >= 0) {
       const changed = { ...this.staffList[index], status: String(Math.trunc(status)) };
@@ -405,19 +394,17 @@ export class StaffProvider extends ChangeNotifier {
     time: string,
   ): Promise<boolean> {
     const key = keyOf(staffId);
-    const { ok } = await this.change(
+    return this.changed(
       () => this._staffService.updateStaffPermission(staffId, serviceAdd, serviceEdit, serviceDelete, time),
       this.reloadIfCurrent('permission', key, () => this.fetchStaffPermission(staffId)),
     );
-    return ok;
   }
 
-  async updateStaffPassword(newPassword: string, confirmation: string, staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
+  updateStaffPassword(newPassword: string, confirmation: string, staffId: number): Promise<boolean> {
+    return this.changed(
       () => this._staffService.updateStaffPassword(staffId, newPassword, confirmation),
       null,
     );
-    return ok;
   }
 
   // Service assignments.
@@ -487,26 +474,24 @@ export class StaffProvider extends ChangeNotifier {
 
   async assignServiceToStaff(serviceId: number, staffId: number): Promise<boolean> {
     const key = keyOf(staffId);
-    const { ok } = await this.change(
+    return this.changed(
       () => this._staffService.assignServiceToStaff(serviceId, staffId),
       this.reloadIfCurrent('assignments', key, () =>
         this.fetchStaffServiceAssignment(staffId, { refresh: true }),
       ),
       assignmentDone,
     );
-    return ok;
   }
 
   async unassignServiceFromStaff(staffId: number, assignId: number): Promise<boolean> {
     const key = keyOf(staffId);
-    const { ok } = await this.change(
+    return this.changed(
       () => this._staffService.unassignServiceFromStaff(assignId),
       this.reloadIfCurrent('assignments', key, () =>
         this.fetchStaffServiceAssignment(staffId, { refresh: true }),
       ),
       assignmentDone,
     );
-    return ok;
   }
 
   // A member's days.
@@ -523,12 +508,11 @@ export class StaffProvider extends ChangeNotifier {
     );
   }
 
-  async changeWeekendStatus(dayId: number, isWeekend: number, staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
+  changeWeekendStatus(dayId: number, isWeekend: number, staffId: number): Promise<boolean> {
+    return this.changed(
       () => this._staffService.changeWeekendStatus(dayId, isWeekend, staffId),
       this.reloadIfCurrent('days', keyOf(staffId), () => this.fetchStaffDays(staffId)),
     );
-    return ok;
   }
 
   /** Sets the member's schedule type (1: its own, 0: the vendor's); the member's days are reloaded. */
@@ -564,28 +548,22 @@ export class StaffProvider extends ChangeNotifier {
     return this.reloadIfCurrent('holidays', keyOf(staffId), () => this.fetchStaffHolidays(staffId));
   }
 
-  async addHoliday(date: string, staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
-      () => this._staffService.storeHoliday(date, staffId),
-      this.reloadHolidays(staffId),
-    );
-    return ok;
+  addHoliday(date: string, staffId: number): Promise<boolean> {
+    return this.changed(() => this._staffService.storeHoliday(date, staffId), this.reloadHolidays(staffId));
   }
 
-  async deleteHoliday(holidayId: number, staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
+  deleteHoliday(holidayId: number, staffId: number): Promise<boolean> {
+    return this.changed(
       () => this._staffService.deleteHoliday(holidayId, staffId),
       this.reloadHolidays(staffId),
     );
-    return ok;
   }
 
-  async bulkDeleteHolidays(ids: readonly number[], staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
+  bulkDeleteHolidays(ids: readonly number[], staffId: number): Promise<boolean> {
+    return this.changed(
       () => this._staffService.bulkDeleteHolidays(ids, staffId),
       this.reloadHolidays(staffId),
     );
-    return ok;
   }
 
   // A member's time slots of one day.
@@ -608,21 +586,20 @@ export class StaffProvider extends ChangeNotifier {
     );
   }
 
-  async addTimeSlot(
+  addTimeSlot(
     startTime: string,
     endTime: string,
     maxBooking: number | undefined,
     dayId: number,
     staffId: number,
   ): Promise<boolean> {
-    const { ok } = await this.change(
+    return this.changed(
       () => this._staffService.storeTimeSlot(startTime, endTime, maxBooking, dayId, staffId),
       this.reloadSlots(dayId, staffId),
     );
-    return ok;
   }
 
-  async updateTimeSlot(
+  updateTimeSlot(
     slotId: number,
     startTime: string,
     endTime: string,
@@ -630,26 +607,17 @@ export class StaffProvider extends ChangeNotifier {
     dayId: number,
     staffId: number,
   ): Promise<boolean> {
-    const { ok } = await this.change(
+    return this.changed(
       () => this._staffService.updateTimeSlot(slotId, startTime, endTime, maxBooking, dayId, staffId),
       this.reloadSlots(dayId, staffId),
     );
-    return ok;
   }
 
-  async deleteTimeSlot(dayId: number, slotId: number, staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
-      () => this._staffService.deleteTimeSlot(slotId),
-      this.reloadSlots(dayId, staffId),
-    );
-    return ok;
+  deleteTimeSlot(dayId: number, slotId: number, staffId: number): Promise<boolean> {
+    return this.changed(() => this._staffService.deleteTimeSlot(slotId), this.reloadSlots(dayId, staffId));
   }
 
-  async bulkDeleteTimeSlots(dayId: number, ids: readonly number[], staffId: number): Promise<boolean> {
-    const { ok } = await this.change(
-      () => this._staffService.bulkDeleteTimeSlots(ids),
-      this.reloadSlots(dayId, staffId),
-    );
-    return ok;
+  bulkDeleteTimeSlots(dayId: number, ids: readonly number[], staffId: number): Promise<boolean> {
+    return this.changed(() => this._staffService.bulkDeleteTimeSlots(ids), this.reloadSlots(dayId, staffId));
   }
 }
