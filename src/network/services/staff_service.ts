@@ -23,14 +23,14 @@ const whole = (n: number) => Math.trunc(n);
 const pageText = (page: number) => `page=${whole(page)}&per_page=${PAGE_SIZE}`;
 
 /**
- * The server's `message` (or `fixed`) for an error status, "Network error: " and the client's
- * message when no answer came, `prefix` followed by the error for anything else.
+ * The server's `message` (or `failed`) for an error status, "Network error: " and the client's
+ * message when no answer came, `failed`, ": " and the error for anything else.
  */
-const messageOr = (prefix: string, fixed: string): FailureStyle => ({
+const messageOr = (failed: string): FailureStyle => ({
   fail: (error) =>
     error instanceof ApiFailure
-      ? new AppException(apiErrorText(error, fixed))
-      : failedException(prefix, error),
+      ? new AppException(apiErrorText(error, failed))
+      : failedException(`${failed}: `, error),
   rejected: (response) => response.statusCode,
 });
 
@@ -57,35 +57,28 @@ export class StaffService {
   }
 
   private fetch<T>(
-    prefix: string,
-    fixed: string,
+    failed: string,
     path: string,
     read: { fromJson(json: unknown): T },
     query?: QueryParameters,
   ): Promise<T> {
-    return this.calls.get(path, { read, query, failure: messageOr(prefix, fixed) });
+    return this.calls.get(path, { read, query, failure: messageOr(failed) });
   }
 
   private change(
-    prefix: string,
-    fixed: string,
+    failed: string,
     path: string,
     body?: JsonObject,
     query?: QueryParameters,
   ): Promise<JsonObject> {
-    return this.calls.post(path, body, { query, failure: messageOr(prefix, fixed) });
+    return this.calls.post(path, body, { query, failure: messageOr(failed) });
   }
 
   /** Add and update: the form (and the photo's bytes) are made inside the call, so an unreadable photo fails it too. */
-  private save(
-    prefix: string,
-    fixed: string,
-    path: string,
-    request: AddStaffRequest,
-  ): Promise<AddStaffResponse> {
+  private save(failed: string, path: string, request: AddStaffRequest): Promise<AddStaffResponse> {
     return serviceCall(async () => this.client().post(path, await formOf(request)), {
       read: AddStaffResponse,
-      failure: messageOr(prefix, fixed),
+      failure: messageOr(failed),
     });
   }
 
@@ -107,42 +100,27 @@ export class StaffService {
   }
 
   addStaff(request: AddStaffRequest): Promise<AddStaffResponse> {
-    return this.save('Failed to add staff: ', 'Failed to add staff', '/api/vendor/staff/store', request);
+    return this.save('Failed to add staff', '/api/vendor/staff/store', request);
   }
 
   updateStaff(staffId: number, request: AddStaffRequest): Promise<AddStaffResponse> {
-    return this.save(
-      'Failed to update staff: ',
-      'Failed to update staff',
-      `/api/vendor/staff/update/${whole(staffId)}`,
-      request,
-    );
+    return this.save('Failed to update staff', `/api/vendor/staff/update/${whole(staffId)}`, request);
   }
 
   deleteStaff(staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to delete staff: ',
-      'Failed to delete staff',
-      `/api/vendor/staff/destroy/${whole(staffId)}`,
-    );
+    return this.change('Failed to delete staff', `/api/vendor/staff/destroy/${whole(staffId)}`);
   }
 
   /** Switches a member on (1) or off (0); both values go as numbers. */
   updateStaffStatus(staffId: number, status: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to update staff status: ',
-      'Failed to update staff status',
-      '/api/vendor/staff/staff-status',
-      {
-        staff_id: whole(staffId),
-        status: whole(status),
-      },
-    );
+    return this.change('Failed to update staff status', '/api/vendor/staff/staff-status', {
+      staff_id: whole(staffId),
+      status: whole(status),
+    });
   }
 
   getStaffPermission(staffId: number): Promise<StaffPermissionResponse> {
     return this.fetch(
-      'Failed to fetch staff permissions: ',
       'Failed to fetch staff permissions',
       Urls.staffPermission(staffId),
       StaffPermissionResponse,
@@ -157,24 +135,19 @@ export class StaffService {
     serviceDelete: string,
     time: string,
   ): Promise<JsonObject> {
-    return this.change(
-      'Failed to update staff permissions: ',
-      'Failed to update staff permissions',
-      Urls.updateStaffPermission(staffId),
-      { service_add: serviceAdd, service_edit: serviceEdit, service_delete: serviceDelete, time },
-    );
+    return this.change('Failed to update staff permissions', Urls.updateStaffPermission(staffId), {
+      service_add: serviceAdd,
+      service_edit: serviceEdit,
+      service_delete: serviceDelete,
+      time,
+    });
   }
 
   updateStaffPassword(staffId: number, newPassword: string, confirmation: string): Promise<JsonObject> {
-    return this.change(
-      'Failed to update password: ',
-      'Failed to update password',
-      Urls.updateStaffPassword(staffId),
-      {
-        new_password: newPassword,
-        new_password_confirmation: confirmation,
-      },
-    );
+    return this.change('Failed to update password', Urls.updateStaffPassword(staffId), {
+      new_password: newPassword,
+      new_password_confirmation: confirmation,
+    });
   }
 
   /** One page (from 1) of ten services assigned to the member, with the services still assignable. */
@@ -187,95 +160,57 @@ export class StaffService {
   }
 
   assignServiceToStaff(serviceId: number, staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to assign service: ',
-      'Failed to assign service',
-      '/api/vendor/staff/service-assign/store',
-      {
-        staff_id: whole(staffId),
-        service_id: whole(serviceId),
-      },
-    );
+    return this.change('Failed to assign service', '/api/vendor/staff/service-assign/store', {
+      staff_id: whole(staffId),
+      service_id: whole(serviceId),
+    });
   }
 
   /** Removes one assignment, named by the assignment's own id. */
   unassignServiceFromStaff(assignId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to unassign service: ',
-      'Failed to unassign service',
-      '/api/vendor/staff/service-assign/destroy',
-      { assign_id: whole(assignId) },
-    );
+    return this.change('Failed to unassign service', '/api/vendor/staff/service-assign/destroy', {
+      assign_id: whole(assignId),
+    });
   }
 
   getStaffDays(staffId: number): Promise<StaffDaysResponse> {
-    return this.fetch(
-      'Failed to fetch staff days: ',
-      'Failed to fetch staff days',
-      Urls.staffDays(staffId),
-      StaffDaysResponse,
-    );
+    return this.fetch('Failed to fetch staff days', Urls.staffDays(staffId), StaffDaysResponse);
   }
 
   /** Marks a member's day as a weekend (1) or a working day (0); the values go in the query, no body. */
   changeWeekendStatus(dayId: number, isWeekend: number, staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to update weekend status: ',
-      'Failed to update weekend status',
-      Urls.changeWeekend(dayId),
-      undefined,
-      { staff_id: whole(staffId), is_weekend: whole(isWeekend) },
-    );
+    return this.change('Failed to update weekend status', Urls.changeWeekend(dayId), undefined, {
+      staff_id: whole(staffId),
+      is_weekend: whole(isWeekend),
+    });
   }
 
   /** 1: the member keeps its own schedule; 0: the vendor's applies. */
   updateScheduleType(isDay: number, staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to update schedule type: ',
-      'Failed to update schedule type',
-      Urls.updateScheduleType(staffId),
-      {
-        is_day: whole(isDay),
-      },
-    );
+    return this.change('Failed to update schedule type', Urls.updateScheduleType(staffId), {
+      is_day: whole(isDay),
+    });
   }
 
   getStaffHolidays(staffId: number): Promise<StaffHolidaysResponse> {
-    return this.fetch(
-      'Failed to fetch staff holidays: ',
-      'Failed to fetch staff holidays',
-      Urls.staffHolidays(staffId),
-      StaffHolidaysResponse,
-    );
+    return this.fetch('Failed to fetch staff holidays', Urls.staffHolidays(staffId), StaffHolidaysResponse);
   }
 
   storeHoliday(date: string, staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to add holiday: ',
-      'Failed to add holiday',
-      '/api/vendor/staff/holiday/store',
-      {
-        staff_id: whole(staffId),
-        date,
-      },
-    );
+    return this.change('Failed to add holiday', '/api/vendor/staff/holiday/store', {
+      staff_id: whole(staffId),
+      date,
+    });
   }
 
   deleteHoliday(holidayId: number, staffId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to delete holiday: ',
-      'Failed to delete holiday',
-      Urls.deleteHoliday(holidayId),
-      undefined,
-      {
-        staff_id: whole(staffId),
-      },
-    );
+    return this.change('Failed to delete holiday', Urls.deleteHoliday(holidayId), undefined, {
+      staff_id: whole(staffId),
+    });
   }
 
   bulkDeleteHolidays(ids: readonly number[], staffId: number): Promise<JsonObject> {
     return this.change(
-      'Failed to delete holidays: ',
       'Failed to delete holidays',
       '/api/vendor/staff/holiday/bulk-destory',
       { ids: ids.map(whole) },
@@ -284,13 +219,10 @@ export class StaffService {
   }
 
   getStaffTimeSlots(dayId: number, staffId: number): Promise<StaffTimeSlotsResponse> {
-    return this.fetch(
-      'Failed to fetch time slots: ',
-      'Failed to fetch time slots',
-      '/api/vendor/staff/time-slots',
-      StaffTimeSlotsResponse,
-      { staff_id: whole(staffId), day_id: whole(dayId) },
-    );
+    return this.fetch('Failed to fetch time slots', '/api/vendor/staff/time-slots', StaffTimeSlotsResponse, {
+      staff_id: whole(staffId),
+      day_id: whole(dayId),
+    });
   }
 
   /** Adds a slot; the times go as given, `max_booking` only when a limit is given. */
@@ -302,16 +234,9 @@ export class StaffService {
     staffId: number,
   ): Promise<JsonObject> {
     return this.change(
-      'Failed to add time slot: ',
       'Failed to add time slot',
       '/api/vendor/staff/store/time-slot',
-      {
-        start_time: startTime,
-        end_time: endTime,
-        staff_id: whole(staffId),
-        staff_day_id: whole(staffDayId),
-        ...limitOf(maxBooking),
-      },
+      slotBody(startTime, endTime, maxBooking, staffDayId, staffId),
     );
   }
 
@@ -323,43 +248,37 @@ export class StaffService {
     staffDayId: number,
     staffId: number,
   ): Promise<JsonObject> {
-    return this.change(
-      'Failed to update time slot: ',
-      'Failed to update time slot',
-      '/api/vendor/staff/update-time-slot',
-      {
-        id: whole(slotId),
-        start_time: startTime,
-        end_time: endTime,
-        staff_id: whole(staffId),
-        staff_day_id: whole(staffDayId),
-        ...limitOf(maxBooking),
-      },
-    );
+    return this.change('Failed to update time slot', '/api/vendor/staff/update-time-slot', {
+      id: whole(slotId),
+      ...slotBody(startTime, endTime, maxBooking, staffDayId, staffId),
+    });
   }
 
   deleteTimeSlot(slotId: number): Promise<JsonObject> {
-    return this.change(
-      'Failed to delete time slot: ',
-      'Failed to delete time slot',
-      Urls.deleteTimeSlot(slotId),
-    );
+    return this.change('Failed to delete time slot', Urls.deleteTimeSlot(slotId));
   }
 
   bulkDeleteTimeSlots(ids: readonly number[]): Promise<JsonObject> {
-    return this.change(
-      'Failed to delete time slots: ',
-      'Failed to delete time slots',
-      '/api/vendor/staff/time-slot/bulk-destroy',
-      {
-        ids: ids.map(whole),
-      },
-    );
+    return this.change('Failed to delete time slots', '/api/vendor/staff/time-slot/bulk-destroy', {
+      ids: ids.map(whole),
+    });
   }
 }
 
-const limitOf = (maxBooking: number | undefined) =>
-  maxBooking === undefined ? {} : { max_booking: whole(maxBooking) };
+/** A slot's fields in the order they are sent; `max_booking` only when a limit is given. */
+const slotBody = (
+  startTime: string,
+  endTime: string,
+  maxBooking: number | undefined,
+  staffDayId: number,
+  staffId: number,
+): JsonObject => ({
+  start_time: startTime,
+  end_time: endTime,
+  staff_id: whole(staffId),
+  staff_day_id: whole(staffDayId),
+  ...(maxBooking === undefined ? {} : { max_booking: whole(maxBooking) }),
+});
 
 /** The member's form as multipart fields in the request's order, then the photo when one was picked. */
 async function formOf(request: AddStaffRequest): Promise<MultipartForm> {
