@@ -4,7 +4,7 @@ import { anyAsText, anyAsTextOrNone, defineRecord, int, text, textOrNone, type R
  * The content of one service in one language: the content rows of a customer inquiry
  * (`service_content`) and of a service loaded for editing (`content`).
  */
-export const ServiceContent = defineRecord({
+export const serviceContentShape = {
   id: int(),
   serviceId: ['service_id', anyAsText()],
   languageId: ['language_id', anyAsText()],
@@ -19,5 +19,6 @@ export const ServiceContent = defineRecord({
   metaDescription: ['meta_description', textOrNone()],
   createdAt: ['created_at', text()],
   updatedAt: ['updated_at', text()],
-});
+} as const;
+export const ServiceContent = defineRecord(serviceContentShape);
 export type ServiceContent = RecordOf<typeof ServiceContent>;

@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 import {
-  anyAsText,
   anyAsTextOrNone,
   bool,
   defineRecord,
@@ -12,7 +11,7 @@ import {
   type RecordOf,
   type Schema,
 } from '../../../../common/data/fields';
-import { BookingItem } from './appointments_model';
+import { BookingItem, vendorTextsShape } from './appointments_model';
 
 /**
  * The answer of the details call. Each of its three blocks reads as an empty object when absent,
@@ -65,15 +64,7 @@ export const VendorDetails = defineRecord({
   showContactForm: ['show_contact_form', anyAsTextOrNone()],
   createdAt: ['created_at', text()],
   updatedAt: ['updated_at', text()],
-  vendorId: ['vendor_id', anyAsTextOrNone()],
-  languageId: ['language_id', anyAsText()],
-  name: text(),
-  country: text(),
-  city: textOrNone(),
-  state: textOrNone(),
-  zipCode: ['zip_code', textOrNone()],
-  address: text(),
-  details: textOrNone(),
+  ...vendorTextsShape,
 });
 export type VendorDetails = RecordOf<typeof VendorDetails>;
 

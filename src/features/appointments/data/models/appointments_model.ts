@@ -11,6 +11,7 @@ import {
   type RecordOf,
 } from '../../../../common/data/fields';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
+import { serviceContentShape } from '../../../../common/data/models/service_content_model';
 import { pageOf } from '../../../../common/data/models/page_data';
 import { Language } from '../../../../common/data/models/language_model';
 
@@ -19,28 +20,21 @@ import { Language } from '../../../../common/data/models/language_model';
  * the reading, and with it the whole page (one bad row fails the page).
  */
 
-/** One language version of the booked service. */
+/**
+ * One language version of the booked service: the shared content keys, with a required `id`, a
+ * category that may be null and the address and description always there.
+ */
 export const ServiceContent = defineRecord({
+  ...serviceContentShape,
   id: intRequired(),
-  serviceId: ['service_id', anyAsText()],
-  languageId: ['language_id', anyAsText()],
   categoryId: ['category_id', anyAsTextOrNone()],
-  subcategoryId: ['subcategory_id', anyAsTextOrNone()],
-  features: textOrNone(),
-  name: text(),
   address: text(),
   description: text(),
-  slug: text(),
-  metaKeyword: ['meta_keyword', textOrNone()],
-  metaDescription: ['meta_description', textOrNone()],
-  createdAt: ['created_at', text()],
-  updatedAt: ['updated_at', text()],
 });
 export type ServiceContent = RecordOf<typeof ServiceContent>;
 
-/** One language version of the vendor's public details, as each booking carries them. */
-export const VendorInfo = defineRecord({
-  id: intRequired(),
+/** The keys of one language version of the vendor's public details. */
+export const vendorTextsShape = {
   vendorId: ['vendor_id', anyAsTextOrNone()],
   languageId: ['language_id', anyAsText()],
   name: text(),
@@ -50,6 +44,12 @@ export const VendorInfo = defineRecord({
   zipCode: ['zip_code', textOrNone()],
   address: text(),
   details: textOrNone(),
+} as const;
+
+/** One language version of the vendor's public details, as each booking carries them. */
+export const VendorInfo = defineRecord({
+  id: intRequired(),
+  ...vendorTextsShape,
   createdAt: ['created_at', text()],
   updatedAt: ['updated_at', text()],
 });
