@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldList, fieldsOf, filesOf, paginate, type SandboxContext } from '../context';
 import { SANDBOX_CURRENCY } from './core';
 import type { FeatureRoutes } from './index';
+import { keepUpload, servePictures, type UploadedPicture } from './pictures';
 
 /** The content of a service in one language, as the server keeps it. */
 interface ContentRow {
@@ -58,7 +59,7 @@ interface ServiceStore {
   nextContentId: number;
   nextImageId: number;
   /** Uploaded pictures served back under the image path. */
-  uploads: Map<string, { contentType: string; data: Buffer }>;
+  uploads: Map<string, UploadedPicture>;
 }
 
 /** The marketplace's languages as the service and inquiry answers list them. */
@@ -306,9 +307,7 @@ async function applyForm(
   if (Object.keys(errors).length > 0) return { error: Object.values(errors)[0][0], errors };
 
   const saveUpload = (file: { filename: string; contentType: string; data: Buffer }) => {
-    const name = `uploads/${store.nextImageId++}-${file.filename.replace(/[^\w.-]/g, '_')}`;
-    store.uploads.set(name, { contentType: file.contentType, data: file.data });
-    return `/assets/img/services/${name}`;
+    return `/assets/img/services/${keepUpload(store.uploads, store.nextImageId++, file)}`;
   };
 
   const target = service ?? generatedService(store, store.nextId);
@@ -467,18 +466,7 @@ function serviceEndpoints(app: FastifyInstance, context: SandboxContext): void {
   });
 
   /** Pictures: the seeded tiles and the uploaded files. */
-  app.get('/assets/img/services/*', async (request, reply) => {
-    const name = (request.params as { '*': string })['*'];
-    const seed = /^seed-(\d+)\.svg$/.exec(name);
-    if (seed)
-      return reply
-        .type('image/svg+xml')
-        .header('Cache-Control', 'max-age=3600')
-        .send(seedPicture(Number(seed[1])));
-    const upload = services().uploads.get(name);
-    if (!upload) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(upload.contentType).send(upload.data);
-  });
+  servePictures(app, '/assets/img/services', () => services().uploads, seedPicture);
 
   /** Benchmark knob: the vendor's services become `count` generated rows. */
   app.post('/__bench/services', async (request) => {

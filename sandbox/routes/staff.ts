@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldsOf, filesOf, paginate, type SandboxContext } from '../context';
 import { SANDBOX_CURRENCY } from './core';
 import type { FeatureRoutes } from './index';
+import { keepUpload, servePictures, type UploadedPicture } from './pictures';
 import { LANGUAGES } from './services';
 
 /** A member's content in one language, as the server keeps it. */
@@ -97,7 +98,7 @@ interface StaffStore {
   nextSlotId: number;
   nextAssignmentId: number;
   nextUpload: number;
-  uploads: Map<string, { contentType: string; data: Buffer }>;
+  uploads: Map<string, UploadedPicture>;
 }
 
 /** The services a member may be given (the vendor's bookable services). */
@@ -737,18 +738,7 @@ function staffEndpoints(app: FastifyInstance, context: SandboxContext): void {
   });
 
   /** Photos: the seeded tiles and the uploaded files. */
-  app.get('/assets/img/staff/*', async (request, reply) => {
-    const name = (request.params as { '*': string })['*'];
-    const seed = /^seed-(\d+)\.svg$/.exec(name);
-    if (seed)
-      return reply
-        .type('image/svg+xml')
-        .header('Cache-Control', 'max-age=3600')
-        .send(seedPicture(Number(seed[1])));
-    const upload = staff().uploads.get(name);
-    if (!upload) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(upload.contentType).send(upload.data);
-  });
+  servePictures(app, '/assets/img/staff', () => staff().uploads, seedPicture);
 
   /** Benchmark knob: `count` generated members with photos, and member 5 with `assignments` assignments. */
   app.post('/__bench/staff', async (request) => {
@@ -838,9 +828,7 @@ async function applyForm(
   target.content = content;
   const photo = filesOf(body, 'staff_image')[0];
   if (photo) {
-    const name = `uploads/${store.nextUpload++}-${photo.filename.replace(/[^\w.-]/g, '_')}`;
-    store.uploads.set(name, { contentType: photo.contentType, data: photo.data });
-    target.image = `/assets/img/staff/${name}`;
+    target.image = `/assets/img/staff/${keepUpload(store.uploads, store.nextUpload++, photo)}`;
   }
   if (!member) {
     store.members.push(target);
