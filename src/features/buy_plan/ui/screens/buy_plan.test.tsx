@@ -286,6 +286,22 @@ describe('the plan checkout', () => {
       );
     await expect.poll(rows).toEqual(['Start Date31 Jan 2026', 'Expire Date03 Mar 2026', 'Total Cost$19.00']);
   });
+
+  it('in Arabic keeps the English dates and the price line reading left to right', async () => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <PlanPaymentScreen packageId={2} clock={() => new Date(2026, 0, 31, 9)} />,
+      token: await sandbox.token(),
+      preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
+    });
+    await expect.element(page.getByText('31 Jan 2026')).toBeVisible();
+    const value = [...document.querySelectorAll('.plan-detail-value bdi')].find(
+      (b) => b.textContent === '31 Jan 2026',
+    )!;
+    expect(value.closest('.plan-detail-row')!.matches(':dir(rtl)')).toBe(true);
+    expect(value.matches(':dir(ltr)')).toBe(true);
+    expect(document.querySelector('.plan-summary-price bdi')!.matches(':dir(ltr)')).toBe(true);
+  });
 });
 
 describe('the success screen', () => {
