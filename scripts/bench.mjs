@@ -131,7 +131,7 @@ const extra = await import('./bench_app.mjs')
   });
 for (const figure of extra) rows.push(figure);
 for (const figure of await import('./bench_memory.mjs').then((m) =>
-  m.memoryFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage }),
+  m.memoryFigures({ browser, appUrl: app.url, sandboxOrigin }),
 ).catch((error) => {
   console.error(`The memory figures could not be measured: ${error.message}`);
   return [];

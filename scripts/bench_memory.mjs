@@ -23,13 +23,31 @@ const loadAllRows = (page) =>
     }
   });
 
-async function usedHeap(cdp) {
+/**
+ * After garbage collection: the JS heap in use, and the part of it that the page's own objects
+ * take (a heap snapshot less compiled code, which grows as functions get optimised, and less the
+ * browser's native records, such as the driver's network log and the layout-shift entries).
+ */
+async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (!['code', 'native'].includes(types[nodes[i + type]])) objects += nodes[i + size];
+  return { used, objects };
 }
 
-export async function memoryFigures({ browser, appUrl, sandboxOrigin, throttledPage }) {
+export async function memoryFigures({ browser, appUrl, sandboxOrigin }) {
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   await fetch(`${sandboxOrigin}/zelbrin/demo/__bench/services`, {
     method: 'POST',
@@ -37,9 +55,10 @@ export async function memoryFigures({ browser, appUrl, sandboxOrigin, throttledP
     body: JSON.stringify({ count: ROWS }),
   });
   const context = await browser.newContext();
-  const page = await throttledPage(context);
+  // Not throttled: the rounds measure memory, not time.
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 412, height: 915 });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.enable');
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByPlaceholder('Enter Username').fill('demo_vendor');
@@ -70,23 +89,24 @@ export async function memoryFigures({ browser, appUrl, sandboxOrigin, throttledP
 
   await page.getByTestId('dashboard-figures').waitFor();
   await round();
-  const first = await usedHeap(cdp);
+  const first = await heap(cdp);
   for (let i = 1; i < ROUNDS; i++) await round();
-  const last = await usedHeap(cdp);
+  const last = await heap(cdp);
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   const mb = (bytes) => bytes / (1024 * 1024);
+  const rounds = `opening and closing the service list (${ROWS} rows) and the form`;
   return [
     {
-      name: `memory: JS heap after GC, after round 1 of opening the service list (${ROWS} rows) and the form`,
-      value: mb(first),
-      reference: null,
+      name: `memory: JS heap in use after GC, after round ${ROUNDS} of ${rounds}, against round 1`,
+      value: mb(last.used),
+      reference: mb(first.used),
       unit: 'MB',
     },
     {
-      name: `memory: JS heap after GC, after round ${ROUNDS}, against round 1 (goal ≤ 1.1)`,
-      value: mb(last),
-      reference: mb(first),
+      name: `memory: the page's objects in that heap (less compiled code), round ${ROUNDS} against round 1 (goal ≤ 1.1)`,
+      value: mb(last.objects),
+      reference: mb(first.objects),
       unit: 'MB',
       goal: 1.1,
     },
