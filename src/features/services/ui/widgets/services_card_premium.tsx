@@ -23,9 +23,9 @@ export interface ServicesCardPremiumProps {
 }
 
 /**
- * The way into the paid promotion of a service. Until the promotion screen is part of the app,
- * `open` is unset and "Pay to Feature" is shown disabled; the promotion feature sets it to push
- * its screen and answer true after a completed payment.
+ * The way into the paid promotion of a service. The service list's module sets `open` when it
+ * loads (it pushes the promotion screen and answers true after a completed payment); while it is
+ * unset "Pay to Feature" is shown disabled.
  */
 export const servicePromotion: {
   open?: (navigator: NavigatorState, serviceId: number, currency: string | undefined) => Promise<unknown>;
