@@ -72,42 +72,66 @@ const base = (currency: string) => ({
   name: 'demo_vendor',
   email: 'vendor@zelbrin.test',
 });
+const order = (currency: string) => ({ ...base(currency), description: 'Order' });
+/** The order of the adapters that send a phone number and no currency. */
+const PHONE_ORDER = {
+  amount_minor: 2550,
+  name: 'demo_vendor',
+  email: 'vendor@zelbrin.test',
+  phone: PHONE,
+  description: 'Order',
+};
+
+/**
+ * A case with what most adapters share: the title is the name, the return address
+ * myapp://<gateway>-finish, the key header sent, the page in `redirect_url`, the status asked with
+ * GET, the texts "<title> create failed: ", "Missing <page key>/<status key>" and "Status failed: ",
+ * and a status answer in plain text read.
+ */
+const adapter = (
+  parts: Pick<AdapterCase, 'name' | 'start' | 'gateway' | 'create' | 'body'> &
+    Partial<Omit<AdapterCase, 'status'>> & { status: { method?: string; path: string; key: string } },
+): AdapterCase => {
+  const title = parts.title ?? parts.name;
+  const pageKey = parts.pageKey ?? 'redirect_url';
+  return {
+    title,
+    returnAddress: `myapp://${parts.gateway}-finish`,
+    header: true,
+    pageKey,
+    texts: [`${title} create failed: `, `Missing ${pageKey}/${parts.status.key}`, 'Status failed: '],
+    takesText: true,
+    ...parts,
+    status: { method: 'GET', ...parts.status },
+  };
+};
 
 const CASES: AdapterCase[] = [
-  {
+  adapter({
     name: 'PayPal',
     start: (c) => PayPalGateway.startCheckout({ ...PAYER, context: c, currency: 'usd' }),
     gateway: 'paypal',
-    title: 'PayPal',
-    returnAddress: 'myapp://paypal-finish',
     create: '/pgw/paypal-create-order.php',
-    body: { ...base('USD'), description: 'Order' },
-    header: true,
-    pageKey: 'redirect_url',
+    body: order('USD'),
     status: { method: 'POST', path: '/pgw/paypal-capture-order.php', key: 'order_id' },
     texts: ['PayPal create failed: ', 'Missing approve link/order_id', 'Capture failed: '],
     takesText: false,
-  },
-  {
+  }),
+  adapter({
     name: 'Flutterwave',
     start: (c) => FlutterwaveGateway.startCheckout({ ...PAYER, context: c, currency: 'ngn' }),
     gateway: 'flutterwave',
-    title: 'Flutterwave',
-    returnAddress: 'myapp://flutterwave-finish',
     create: '/pgw/flutterwave-create-payment.php',
-    body: { ...base('NGN'), description: 'Order' },
+    body: order('NGN'),
     header: false,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/flutterwave-status.php', key: 'tx_ref' },
-    texts: ['Flutterwave create failed: ', 'Missing redirect_url/tx_ref', 'Status failed: '],
+    status: { path: '/pgw/flutterwave-status.php', key: 'tx_ref' },
     takesText: false,
-  },
-  {
+  }),
+  adapter({
     name: 'Paystack',
     start: (c) => PayStackGateway.startCheckout({ ...PAYER, context: c, currency: 'ngn' }),
     gateway: 'paystack',
     title: 'PayStack',
-    returnAddress: 'myapp://paystack-finish',
     create: '/pgw/paystack-create-transaction.php',
     body: {
       amount_minor: 2550,
@@ -118,64 +142,39 @@ const CASES: AdapterCase[] = [
     },
     header: false,
     pageKey: 'authorization_url',
-    status: { method: 'GET', path: '/pgw/paystack-status.php', key: 'reference' },
-    texts: ['PayStack create failed: ', 'Missing authorization_url/reference', 'Status failed: '],
+    status: { path: '/pgw/paystack-status.php', key: 'reference' },
     takesText: false,
-  },
-  {
+  }),
+  adapter({
     name: 'Mollie',
     start: (c) => MollieGateway.startCheckout({ ...PAYER, context: c, currency: 'eur' }),
     gateway: 'mollie',
-    title: 'Mollie',
-    returnAddress: 'myapp://mollie-finish',
     create: '/pgw/mollie-create-payment.php',
-    body: { ...base('EUR'), description: 'Order' },
-    header: true,
+    body: order('EUR'),
     pageKey: 'checkout_url',
-    status: { method: 'GET', path: '/pgw/mollie-status.php', key: 'payment_id' },
-    texts: ['Mollie create failed: ', 'Missing checkout_url/payment_id', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    status: { path: '/pgw/mollie-status.php', key: 'payment_id' },
+  }),
+  adapter({
     name: 'Xendit',
     start: (c) => XenditGateway.startCheckout({ ...PAYER, context: c, currency: 'idr' }),
     gateway: 'xendit',
-    title: 'Xendit',
-    returnAddress: 'myapp://xendit-finish',
     create: '/pgw/xendit-create-payment.php',
-    body: { ...base('IDR'), description: 'Order' },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/xendit-status.php', key: 'invoice_id' },
-    texts: ['Xendit create failed: ', 'Missing redirect_url/invoice_id', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    body: order('IDR'),
+    status: { path: '/pgw/xendit-status.php', key: 'invoice_id' },
+  }),
+  adapter({
     name: 'Toyyibpay',
     start: (c) => ToyyibpayGateway.startCheckout({ ...PAYER, context: c, phone: PHONE }),
     gateway: 'toyyibpay',
-    title: 'Toyyibpay',
-    returnAddress: 'myapp://toyyibpay-finish',
     create: '/pgw/toyyibpay-create-bill.php',
-    body: {
-      amount_minor: 2550,
-      name: 'demo_vendor',
-      email: 'vendor@zelbrin.test',
-      phone: PHONE,
-      description: 'Order',
-    },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/toyyibpay-status.php', key: 'billCode' },
-    texts: ['Toyyibpay create failed: ', 'Missing redirect_url/billCode', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    body: PHONE_ORDER,
+    status: { path: '/pgw/toyyibpay-status.php', key: 'billCode' },
+  }),
+  adapter({
     name: 'Midtrans',
     start: (c) => MidtransGateway.startCheckout({ ...PAYER, context: c, currency: 'idr', phone: PHONE }),
     gateway: 'midtrans',
     title: 'MidTrans',
-    returnAddress: 'myapp://midtrans-finish',
     create: '/pgw/midtrans-create-snap.php',
     body: {
       currency: 'idr',
@@ -185,61 +184,35 @@ const CASES: AdapterCase[] = [
       phone: PHONE,
       description: 'Order',
     },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/midtrans-order-status.php', key: 'order_id' },
+    status: { path: '/pgw/midtrans-order-status.php', key: 'order_id' },
     texts: ['MidTrans creation failed: ', 'Missing redirect_url or order_id', 'Status check failed: '],
     takesText: false,
-  },
-  {
+  }),
+  adapter({
     name: 'Mercado Pago',
     start: (c) => MercadoPagoGateway.startCheckout({ ...PAYER, context: c, currency: 'brl' }),
     gateway: 'mercadopago',
-    title: 'Mercado Pago',
-    returnAddress: 'myapp://mercadopago-finish',
     create: '/pgw/mercadopago-create-preference.php',
-    body: { ...base('BRL'), description: 'Order' },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/mercadopago-status.php', key: 'external_reference' },
-    texts: ['Mercado Pago create failed: ', 'Missing redirect_url/external_reference', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    body: order('BRL'),
+    status: { path: '/pgw/mercadopago-status.php', key: 'external_reference' },
+  }),
+  adapter({
     name: 'Monnify',
     start: (c) => MonnifyGateway.startCheckout({ ...PAYER, context: c, phone: PHONE }),
     gateway: 'monnify',
-    title: 'Monnify',
-    returnAddress: 'myapp://monnify-finish',
     create: '/pgw/monnify-create.php',
-    body: {
-      amount_minor: 2550,
-      name: 'demo_vendor',
-      email: 'vendor@zelbrin.test',
-      phone: PHONE,
-      description: 'Order',
-    },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/monnify-status.php', key: 'transactionReference' },
-    texts: ['Monnify create failed: ', 'Missing redirect_url/transactionReference', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    body: PHONE_ORDER,
+    status: { path: '/pgw/monnify-status.php', key: 'transactionReference' },
+  }),
+  adapter({
     name: 'NOWPayments',
     start: (c) => NowPaymentsGateway.startCheckout({ ...PAYER, context: c, currency: 'usd' }),
     gateway: 'nowpayments',
-    title: 'NOWPayments',
-    returnAddress: 'myapp://nowpayments-finish',
     create: '/pgw/nowpayments-create-invoice.php',
     body: base('usd'),
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/nowpayments-invoice-status.php', key: 'invoice_id' },
-    texts: ['NOWPayments create failed: ', 'Missing redirect_url/invoice_id', 'Status failed: '],
-    takesText: true,
-  },
-  {
+    status: { path: '/pgw/nowpayments-invoice-status.php', key: 'invoice_id' },
+  }),
+  adapter({
     name: 'PhonePe',
     start: (c) =>
       PhonePeGateway.startCheckout({
@@ -250,7 +223,6 @@ const CASES: AdapterCase[] = [
         mobile: PHONE,
       }),
     gateway: 'phonepe',
-    title: 'PhonePe',
     returnAddress: 'myapp://phonepe-return',
     create: '/pgw/phonepe-create-payment.php',
     body: {
@@ -262,26 +234,17 @@ const CASES: AdapterCase[] = [
       description: 'Order',
       currency: 'INR',
     },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/phonepe-status.php', key: 'merchant_txn_id' },
+    status: { path: '/pgw/phonepe-status.php', key: 'merchant_txn_id' },
     texts: ['PhonePe create failed: ', 'Missing redirect_url / merchant_txn_id', 'Status failed: '],
-    takesText: true,
-  },
-  {
+  }),
+  adapter({
     name: 'MyFatoorah',
     start: (c) => MyFatoorahGateway.startCheckout({ ...PAYER, context: c, currency: 'kwd' }),
     gateway: 'myfatoorah',
-    title: 'MyFatoorah',
-    returnAddress: 'myapp://myfatoorah-finish',
     create: '/pgw/myfatoorah-create-payment.php',
     body: { ...base('KWD'), phone: '', country_dial_code: '+965', description: 'Order' },
-    header: true,
-    pageKey: 'redirect_url',
-    status: { method: 'GET', path: '/pgw/myfatoorah-status.php', key: 'invoice_id' },
-    texts: ['MyFatoorah create failed: ', 'Missing redirect_url/invoice_id', 'Status failed: '],
-    takesText: true,
-  },
+    status: { path: '/pgw/myfatoorah-status.php', key: 'invoice_id' },
+  }),
 ];
 
 /** The checkout web view's route once the adapter pushed it, with the screen's settings. */
