@@ -23,3 +23,13 @@ Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
     setByFile = value;
   },
 });
+
+/*
+ * Every test file runs in the same browser tab, one after the other: nothing a file does may outlive
+ * it there. A real window opened from a test would stay open and take the tab's focus from the
+ * files after it, so opening one fails the test that does; a test of a launcher puts its own
+ * `window.open` in place (`vi.spyOn(window, 'open')`), screens get a fake launcher.
+ */
+window.open = () => {
+  throw new Error('A test opened a real browser window: put a fake URL launcher (or a spy on window.open) in its place');
+};

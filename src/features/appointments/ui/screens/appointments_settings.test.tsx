@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { appPerTest } from '../../../../testing/app_per_test';
+import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AppointmentsSettings } from './appointments_settings';
@@ -10,10 +10,22 @@ import { AppointmentsSettings } from './appointments_settings';
 const SETTINGS = '/api/vendor/appointment/settings';
 const UPDATE = '/api/vendor/appointment/update/settings';
 const sandbox: SandboxHandle = await newSandbox();
-const harness = appPerTest(sandbox, { settleMs: 200 });
+let app: RenderedApp | null = null;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await page.viewport(412, 915);
+});
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 200));
+  app?.unmount();
+  app = null;
+});
 
 async function open() {
-  await harness.render({
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
     home: () => <AppointmentsSettings />,
     token: await sandbox.token(),
   });
@@ -79,7 +91,8 @@ describe('updating', () => {
     await open();
     await expect.poll(selected).toBe('Activate');
     await sandbox.fault({ method: 'POST', path: UPDATE, status: 200, body: { success: true } });
-    await sandbox.fault({ path: SETTINGS, delayMs: 300 });
+    // Long enough for the progress mark to be seen on a busy machine.
+    await sandbox.fault({ path: SETTINGS, delayMs: 1500 });
     await userEvent.click(updateButton());
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
     expect(snackTexts()).toEqual([]);
@@ -94,7 +107,7 @@ describe('updating', () => {
     await userEvent.click(updateButton());
     await expect.poll(snackTexts).toEqual(['Success!Appointment settings updated successfully']);
     expect(await stored()).toBe('deactive');
-    harness.app.unmount();
+    app!.unmount();
     await open();
     await expect.poll(selected).toBe('Deactivate');
   });
@@ -143,15 +156,16 @@ describe('updating', () => {
   });
 
   it('leaving the screen before the answer shows nothing', async () => {
-    await harness.render({
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
       home: () => <p>Home</p>,
       token: await sandbox.token(),
     });
-    await act(async () => void harness.app.navigator.push(() => <AppointmentsSettings />));
+    await act(async () => void app!.navigator.push(() => <AppointmentsSettings />));
     await expect.poll(selected).toBe('Activate');
     await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 300 });
     await userEvent.click(updateButton());
-    await act(async () => harness.app.navigator.pop());
+    await act(async () => app!.navigator.pop());
     await new Promise((r) => setTimeout(r, 600));
     expect(snackTexts()).toEqual([]);
   });
@@ -160,8 +174,9 @@ describe('updating', () => {
 describe('the way in', () => {
   it('the drawer\u2019s "Settings" of the appointments opens the screen', async () => {
     await open();
-    harness.app.unmount();
-    await harness.render({
+    app!.unmount();
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
