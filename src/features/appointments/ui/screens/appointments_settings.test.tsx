@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AppointmentsSettings } from './appointments_settings';
@@ -10,22 +10,10 @@ import { AppointmentsSettings } from './appointments_settings';
 const SETTINGS = '/api/vendor/appointment/settings';
 const UPDATE = '/api/vendor/appointment/update/settings';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 200 });
 
 async function open() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <AppointmentsSettings />,
     token: await sandbox.token(),
   });
@@ -107,7 +95,7 @@ describe('updating', () => {
     await userEvent.click(updateButton());
     await expect.poll(snackTexts).toEqual(['Success!Appointment settings updated successfully']);
     expect(await stored()).toBe('deactive');
-    app!.unmount();
+    harness.app.unmount();
     await open();
     await expect.poll(selected).toBe('Deactivate');
   });
@@ -156,16 +144,15 @@ describe('updating', () => {
   });
 
   it('leaving the screen before the answer shows nothing', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <p>Home</p>,
       token: await sandbox.token(),
     });
-    await act(async () => void app!.navigator.push(() => <AppointmentsSettings />));
+    await act(async () => void harness.app.navigator.push(() => <AppointmentsSettings />));
     await expect.poll(selected).toBe('Activate');
     await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 300 });
     await userEvent.click(updateButton());
-    await act(async () => app!.navigator.pop());
+    await act(async () => harness.app.navigator.pop());
     await new Promise((r) => setTimeout(r, 600));
     expect(snackTexts()).toEqual([]);
   });
@@ -174,9 +161,8 @@ describe('updating', () => {
 describe('the way in', () => {
   it('the drawer\u2019s "Settings" of the appointments opens the screen', async () => {
     await open();
-    app!.unmount();
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    harness.app.unmount();
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
