@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRecord, int, jsonObject } from '../common/data/fields';
-import { setUpTestApp } from '../testing/app_test_env';
 import { startTestSandbox } from '../testing/node_sandbox';
+import { signedInEachTest } from '../testing/signed_in_test';
 import type { SandboxFault } from '../testing/sandbox';
 import { clientError, failedWith, serverMessageOr, ServiceCalls, type FailureStyle } from './service_call';
 import { failureOf } from '../testing/failures';
@@ -13,10 +13,9 @@ const readFigures = (body: unknown) => Figures.fromJson(jsonObject(body).data);
 
 let calls: ServiceCalls;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 300 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 300 });
+
+beforeEach(() => {
   calls = new ServiceCalls();
 });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../../common/utils/app_exception';
 import type { AppointmentsResponse } from '../../features/appointments/data/models/appointments_model';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { ApiFailure } from '../api_client';
 import { AppointmentsService } from './appointments_service';
 import { failureOf, thrownBy } from '../../testing/failures';
@@ -12,10 +12,9 @@ const ALL = '/api/vendor/appointment/all';
 
 let service: AppointmentsService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   service = new AppointmentsService();
 });
 

@@ -3,8 +3,8 @@ import { AppLogger } from '../../common/utils/app_logger';
 import { ChangePasswordResponse } from '../../features/change_password/data/models/change_password_response';
 import { ChangePasswordProvider } from '../../features/change_password/providers/change_password_provider';
 import { passwordRules } from '../../features/change_password/ui/screens/change_vendor_password';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { ChangePasswordService } from './change_password_service';
 import { failureOf } from '../../testing/failures';
 
@@ -22,10 +22,9 @@ const request = (
 
 let service: ChangePasswordService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 400 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 400 });
+
+beforeEach(() => {
   service = new ChangePasswordService();
 });
 

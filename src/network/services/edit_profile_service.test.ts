@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../common/utils/app_logger';
 import { EditProfileProvider } from '../../features/edit_profile/providers/edit_profile_provider';
 import { deviceFileFromBlob } from '../../platform/file_picker/device_file';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import type { SandboxRequest } from '../../testing/sandbox';
 import { EditProfileService, type LanguageFields, type ProfileUpdate } from './edit_profile_service';
 import { failureOf } from '../../testing/failures';
@@ -14,10 +14,9 @@ const SAVE = '/api/vendor/updated-profile';
 
 let service: EditProfileService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 400 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 400 });
+
+beforeEach(() => {
   service = new EditProfileService();
 });
 

@@ -4,8 +4,8 @@ import {
   RECIPIENT_EMAIL_PATTERN,
   validateRecipientEmail,
 } from '../../features/email/ui/screens/recipient_mail';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { EmailService } from './email_service';
 import { failureOf } from '../../testing/failures';
 
@@ -15,10 +15,9 @@ const SAVE = '/api/vendor/recevied/update/email';
 
 let service: EmailService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 400 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 400 });
+
+beforeEach(() => {
   service = new EmailService();
 });
 

@@ -4,8 +4,8 @@ import { ImageLimitInfo, LimitInfo } from '../../features/package_limits/data/mo
 import { PackageLimitsProvider } from '../../features/package_limits/providers/package_limits_provider';
 import { AppLogger } from '../../common/utils/app_logger';
 import { ApiFailure } from '../api_client';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { LIMIT_CHECK_PATH, PackageLimitsService } from './package_limits_service';
 
 const sandbox = await startTestSandbox();
@@ -13,10 +13,9 @@ const sandbox = await startTestSandbox();
 let service: PackageLimitsService;
 let provider: PackageLimitsProvider;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 500 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 500 });
+
+beforeEach(() => {
   service = new PackageLimitsService();
   provider = new PackageLimitsProvider(service);
 });

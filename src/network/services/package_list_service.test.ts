@@ -4,6 +4,7 @@ import { registerAppProviders } from '../../app/providers/app_providers';
 import { ProviderRegistry } from '../../app/providers/provider_registry';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import {
   PACKAGE_LIST_PATH,
   PAYMENT_PROCESS_PATH,
@@ -18,10 +19,9 @@ const CHECKOUT_3 = '/api/vendor/package/checkout/3';
 let service: PackageListService;
 let provider: PackageListProvider;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   service = new PackageListService();
   provider = new PackageListProvider(service);
 });

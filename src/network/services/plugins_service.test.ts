@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../common/utils/app_logger';
 import { PluginsProvider } from '../../features/plugins/providers/plugins_provider';
 import { deviceFileFromBlob } from '../../platform/file_picker/device_file';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { PluginsService } from './plugins_service';
 import { failureOf } from '../../testing/failures';
 
@@ -16,10 +16,9 @@ const credentials = () =>
 
 let service: PluginsService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 400 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 400 });
+
+beforeEach(() => {
   service = new PluginsService();
 });
 

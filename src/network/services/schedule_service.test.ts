@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { ScheduleService } from './schedule_service';
 import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 let service: ScheduleService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 1500 });
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox, { timeoutMs: 1500 });
+
+beforeEach(() => {
   service = new ScheduleService();
 });
 

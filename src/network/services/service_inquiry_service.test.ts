@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InquiryMessage } from '../../features/service_inquiry/data/models/service_inquiry_model';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { ServiceInquiryService } from './service_inquiry_service';
 import { failureOf } from '../../testing/failures';
 
@@ -10,10 +11,9 @@ const LIST = '/api/vendor/service-inquiry';
 
 let service: ServiceInquiryService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   service = new ServiceInquiryService();
 });
 

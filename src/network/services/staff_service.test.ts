@@ -4,16 +4,16 @@ import { AddStaffRequest } from '../../features/staff/data/models/add_staff_requ
 import { deviceFileFromBlob, type DeviceFile } from '../../platform/file_picker/device_file';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { StaffService } from './staff_service';
 import { failureOf } from '../../testing/failures';
 
 const sandbox = await startTestSandbox();
 let service: StaffService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   service = new StaffService();
 });
 

@@ -6,8 +6,8 @@ import {
   VendorServicesResponse,
 } from '../../features/services/data/models/vendor_services_model';
 import { ServiceEditResponse } from '../../features/services/data/models/service_edit_model';
-import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
+import { signedInEachTest } from '../../testing/signed_in_test';
 import { MultipartForm } from '../multipart_form';
 import { VendorServicesService } from './vendor_services_service';
 
@@ -16,10 +16,9 @@ const LIST = '/api/vendor/services';
 
 let service: VendorServicesService;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   service = new VendorServicesService();
 });
 

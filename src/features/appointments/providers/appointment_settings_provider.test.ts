@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../../../common/utils/app_exception';
 import { AppointmentSettingsService } from '../../../network/services/appointment_settings_service';
-import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
+import { signedInEachTest } from '../../../testing/signed_in_test';
 import { AppointmentInfo } from '../data/models/appointment_settings_model';
 import { AppointmentSettingsProvider } from './appointment_settings_provider';
 
@@ -12,10 +12,9 @@ const UPDATE = '/api/vendor/appointment/update/settings';
 
 let provider: AppointmentSettingsProvider;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   provider = new AppointmentSettingsProvider();
 });
 

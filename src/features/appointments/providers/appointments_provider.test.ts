@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
+import { signedInEachTest } from '../../../testing/signed_in_test';
 import { AppointmentsProvider } from './appointments_provider';
 
 const sandbox = await startTestSandbox();
@@ -10,10 +10,9 @@ const PENDING = '/api/vendor/appointment/pending';
 let provider: AppointmentsProvider;
 let notified: number;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   provider = new AppointmentsProvider();
   notified = 0;
   provider.addListener(() => notified++);

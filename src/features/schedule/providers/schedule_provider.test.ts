@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
+import { signedInEachTest } from '../../../testing/signed_in_test';
 import { ScheduleProvider } from './schedule_provider';
 
 const sandbox = await startTestSandbox();
@@ -8,10 +8,9 @@ const SLOTS = '/api/vendor/schedule/time-slots';
 let provider: ScheduleProvider;
 let notified: number;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   provider = new ScheduleProvider();
   notified = 0;
   provider.addListener(() => notified++);

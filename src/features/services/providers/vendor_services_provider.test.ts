@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
+import { signedInEachTest } from '../../../testing/signed_in_test';
 import { ServiceModel } from '../data/models/vendor_services_model';
 import { VendorServicesProvider } from './vendor_services_provider';
 
@@ -10,10 +10,9 @@ const STATUS = '/api/vendor/service/update-status';
 
 let provider: VendorServicesProvider;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   provider = new VendorServicesProvider();
 });
 

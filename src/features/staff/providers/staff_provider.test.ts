@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
+import { signedInEachTest } from '../../../testing/signed_in_test';
 import { StaffProvider } from './staff_provider';
 
 const sandbox = await startTestSandbox();
@@ -9,10 +9,9 @@ const LIST = '/api/vendor/staff';
 let provider: StaffProvider;
 let notified: number;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  const { client } = setUpTestApp(sandbox.baseUrl);
-  client.setToken(await sandbox.token());
+signedInEachTest(sandbox);
+
+beforeEach(() => {
   provider = new StaffProvider();
   notified = 0;
   provider.addListener(() => notified++);
