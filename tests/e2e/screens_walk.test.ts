@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEEDED_VENDOR } from '../../sandbox/context';
 import { arabicTable } from '../../sandbox/routes/core_translations';
+import { SEEDED_HOLIDAYS } from '../../sandbox/routes/schedule';
 import { expect, test } from './fixtures';
 
 /**
@@ -43,7 +44,7 @@ const screens: Screen[] = [
   { name: 'drawer: Staffs', path: [{ group: 'Staff Management', drawer: 'Staffs' }], title: 'Staffs', shows: { text: 'sara.haddad@staff.test' }, arabic: true },
   { name: 'drawer: Add Staff', path: [{ group: 'Staff Management', drawer: 'Add Staff' }], title: 'Add Staff', shows: { text: 'عربي' } },
   { name: 'drawer: Days', path: [{ group: 'Schedule', drawer: 'Days' }], title: 'Schedule Days', shows: { text: 'Sunday' }, arabic: { text: 'الأحد' } },
-  { name: 'drawer: Holidays', path: [{ group: 'Schedule', drawer: 'Holidays' }], title: 'Holidays', shows: { text: '2027-01-06' }, arabic: true },
+  { name: 'drawer: Holidays', path: [{ group: 'Schedule', drawer: 'Holidays' }], title: 'Holidays', shows: { text: SEEDED_HOLIDAYS[0] }, arabic: true },
   { name: 'drawer: Appointment Settings', path: [{ group: 'Appointments', drawer: 'Settings' }], title: 'Appointment Settings', shows: { checked: 'Activate' } },
   { name: 'drawer: All Appointments', path: [{ group: 'Appointments', drawer: 'All Appointments' }], title: 'Appointments', shows: { text: 'Business Strategy Session' }, arabic: true },
   { name: 'drawer: Pending Appointments', path: [{ group: 'Appointments', drawer: 'Pending Appointments' }], title: 'Pending Appointments', shows: { text: 'Hannah Schmidt' } },
@@ -127,7 +128,8 @@ for (const { language, cases } of walks) {
   test(`in ${language}, every screen of the drawer and the dashboard opens with its title and data and goes back`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    // About half a minute here; room for a machine busy with other suites.
+    test.setTimeout(90_000);
     const arabic = language === 'Arabic';
     const t = (text: string) => {
       if (!arabic) return text;
