@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { signedInEachTest } from '../../../testing/signed_in_test';
 import { AppointmentsProvider } from './appointments_provider';
+import { descending, pagingState, UNLOADED } from '../../../testing/paging';
 
 const sandbox = await startTestSandbox();
 const ALL = '/api/vendor/appointment/all';
@@ -19,28 +20,13 @@ beforeEach(() => {
 });
 
 const ids = () => provider.appointments.map((row) => row.id);
-const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const pagesAsked = async (path = ALL) =>
   (await sandbox.requests()).filter((r) => r.path === path).map((r) => Number(r.query.page));
-const flags = () => ({
-  rows: provider.appointments.length,
-  currentPage: provider.currentPage,
-  hasMore: provider.hasMore,
-  isLoading: provider.isLoading,
-  isLoadingMore: provider.isLoadingMore,
-  error: provider.error,
-});
+const flags = () => pagingState(provider, provider.appointments);
 
 describe('paging', () => {
   it('starts empty, every list on page 1 with more pages assumed', () => {
-    expect(flags()).toEqual({
-      rows: 0,
-      currentPage: 1,
-      hasMore: true,
-      isLoading: false,
-      isLoadingMore: false,
-      error: undefined,
-    });
+    expect(flags()).toEqual(UNLOADED);
     expect([
       provider.pendingPage,
       provider.hasMorePending,
@@ -55,7 +41,7 @@ describe('paging', () => {
     await provider.fetchAppointments({ refresh: true });
     await provider.fetchNextPage();
     await provider.fetchNextPage();
-    expect([ids(), provider.currentPage, provider.hasMore]).toEqual([range(25, 1), 3, false]);
+    expect([ids(), provider.currentPage, provider.hasMore]).toEqual([descending(25, 1), 3, false]);
     const before = notified;
     await provider.fetchNextPage();
     expect([await pagesAsked(), notified - before]).toEqual([[1, 2, 3], 0]);
@@ -108,7 +94,7 @@ describe('paging', () => {
       error: 'ApiFailure: Request failed with status code 503',
     });
     await provider.fetchNextPage();
-    expect([ids(), provider.currentPage, await pagesAsked()]).toEqual([range(25, 6), 2, [1, 2, 2]]);
+    expect([ids(), provider.currentPage, await pagesAsked()]).toEqual([descending(25, 6), 2, [1, 2, 2]]);
     expect(provider.error).toBeDefined();
     await provider.fetchAppointments({ refresh: true });
     expect(provider.error).toBeUndefined();
@@ -161,7 +147,7 @@ describe('answers belong to the load that asked', () => {
     const refresh = provider.fetchAppointments({ refresh: true });
     expect([provider.isLoadingMore, provider.isLoading]).toEqual([false, true]);
     await Promise.all([next, refresh]);
-    expect([ids(), provider.isLoadingMore]).toEqual([range(25, 16), false]);
+    expect([ids(), provider.isLoadingMore]).toEqual([descending(25, 16), false]);
   });
 
   it('a failure of a dropped load leaves the newer rows without error', async () => {

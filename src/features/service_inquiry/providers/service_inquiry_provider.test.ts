@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { signedInEachTest } from '../../../testing/signed_in_test';
 import { ServiceInquiryProvider } from './service_inquiry_provider';
+import { descending, pagingState, UNLOADED } from '../../../testing/paging';
 
 const sandbox = await startTestSandbox();
 const LIST = '/api/vendor/service-inquiry';
@@ -21,33 +22,18 @@ beforeEach(() => {
 const ids = () => provider.inquiries.map((row) => row.id);
 const pagesAsked = async () =>
   (await sandbox.requests()).filter((r) => r.path === LIST).map((r) => Number(r.query.page));
-const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
-const state = () => ({
-  rows: provider.inquiries.length,
-  currentPage: provider.currentPage,
-  hasMore: provider.hasMore,
-  isLoading: provider.isLoading,
-  isLoadingMore: provider.isLoadingMore,
-  error: provider.error,
-});
+const state = () => pagingState(provider, provider.inquiries);
 
 describe('paging', () => {
   it('starts empty on page 1 with more pages assumed', () => {
-    expect(state()).toEqual({
-      rows: 0,
-      currentPage: 1,
-      hasMore: true,
-      isLoading: false,
-      isLoadingMore: false,
-      error: undefined,
-    });
+    expect(state()).toEqual(UNLOADED);
   });
 
   it('loads the seeded pages in order and stops after the last', async () => {
     await provider.fetchServiceInquiries({ refresh: true });
     for (let i = 0; i < 4; i++) await provider.fetchNextPage();
     expect(await pagesAsked()).toEqual([1, 2, 3]);
-    expect(ids()).toEqual(range(23, 1));
+    expect(ids()).toEqual(descending(23, 1));
     expect(state()).toMatchObject({ currentPage: 3, hasMore: false, isLoadingMore: false });
   });
 
@@ -101,7 +87,7 @@ describe('paging', () => {
       body: JSON.stringify({ count: 25 }),
     });
     await provider.fetchNextPage();
-    expect(ids()).toEqual([...range(23, 14), ...range(13, 6)]);
+    expect(ids()).toEqual([...descending(23, 14), ...descending(13, 6)]);
     expect(new Set(ids()).size).toBe(ids().length);
   });
 
@@ -111,7 +97,7 @@ describe('paging', () => {
     const stale = provider.fetchNextPage();
     await provider.fetchServiceInquiries({ refresh: true });
     await stale;
-    expect(ids()).toEqual(range(23, 14));
+    expect(ids()).toEqual(descending(23, 14));
     expect(state()).toMatchObject({ currentPage: 1, hasMore: true, isLoadingMore: false });
   });
 });
@@ -122,7 +108,7 @@ describe('deleteMessage', () => {
     await sandbox.clearRequests();
     const before = notified;
     expect(await provider.deleteMessage(20, 3)).toBe(true);
-    expect(ids()).toEqual(range(23, 14).filter((id) => id !== 20));
+    expect(ids()).toEqual(descending(23, 14).filter((id) => id !== 20));
     expect(notified).toBe(before + 1);
     expect((await sandbox.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${deletePath(20)}`,
@@ -136,14 +122,14 @@ describe('deleteMessage', () => {
   ])('with the index %s still takes out the row with the id', async (_, index) => {
     await provider.fetchServiceInquiries({ refresh: true });
     expect(await provider.deleteMessage(15, index)).toBe(true);
-    expect(ids()).toEqual(range(23, 14).filter((id) => id !== 15));
+    expect(ids()).toEqual(descending(23, 14).filter((id) => id !== 15));
   });
 
   it('answers true and leaves the rows unchanged, without notifying, when the row is not held', async () => {
     await provider.fetchServiceInquiries({ refresh: true });
     const before = notified;
     expect(await provider.deleteMessage(3, -1)).toBe(true);
-    expect([ids(), notified]).toEqual([range(23, 14), before]);
+    expect([ids(), notified]).toEqual([descending(23, 14), before]);
   });
 
   it('removes the row by its id when the rows moved while the request was on its way', async () => {
@@ -168,7 +154,7 @@ describe('deleteMessage', () => {
     await provider.fetchServiceInquiries({ refresh: true });
     await sandbox.fault({ method: 'POST', path: deletePath(20), ...fault });
     expect(await provider.deleteMessage(20, 3)).toBe(false);
-    expect(ids()).toEqual(range(23, 14));
+    expect(ids()).toEqual(descending(23, 14));
     expect(provider.error).toMatch(/^Failed to delete inquiry: /);
   });
 
@@ -177,6 +163,6 @@ describe('deleteMessage', () => {
     await provider.deleteMessage(23, 0);
     await provider.fetchNextPage();
     // Row 13 moved up onto page 1 on the server: not shown until the list starts again.
-    expect(ids()).toEqual([...range(22, 14), ...range(12, 3)]);
+    expect(ids()).toEqual([...descending(22, 14), ...descending(12, 3)]);
   });
 });

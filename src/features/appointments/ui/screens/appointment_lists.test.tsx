@@ -9,6 +9,7 @@ import { AppointmentsProvider } from '../../providers/appointments_provider';
 import { AcceptedAppointmentsScreen } from './accepted_appointments_screen';
 import { PendingAppointmentsScreen } from './pending_appointments_screen';
 import { VendorAppointmentsScreen } from './vendor_appointments_screen';
+import { descending } from '../../../../testing/paging';
 
 const ALL = '/api/vendor/appointment/all';
 const PENDING = '/api/vendor/appointment/pending';
@@ -21,7 +22,6 @@ async function open(screen: () => ReactNode) {
   await harness.render({ home: screen, token: await sandbox.token() });
 }
 
-const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="appointment-card"]')];
 /** The ids of the cards drawn (the rows in view and a margin). */
@@ -125,12 +125,12 @@ describe('paging', () => {
   it('loads page after page while scrolling and ends with "No more appointments"', async () => {
     await openLoaded();
     await pause(150);
-    expect([await listRequests(), loadedIds()]).toEqual([[1], range(25, 16)]);
+    expect([await listRequests(), loadedIds()]).toEqual([[1], descending(25, 16)]);
     expect(topPage().textContent).not.toContain('No more appointments');
     await scrollToEnd();
-    await expect.poll(loadedIds).toEqual(range(25, 6));
+    await expect.poll(loadedIds).toEqual(descending(25, 6));
     await scrollToEnd();
-    await expect.poll(loadedIds).toEqual(range(25, 1));
+    await expect.poll(loadedIds).toEqual(descending(25, 1));
     await scrollToEnd();
     await expect.element(page.getByText('No more appointments')).toBeVisible();
     expect(await listRequests()).toEqual([1, 2, 3]);
@@ -159,7 +159,7 @@ describe('paging', () => {
     await pullDown();
     await expect.poll(() => cardIds()[0]).toBe(24);
     await pause(900);
-    expect(loadedIds()).toEqual(range(24, 15));
+    expect(loadedIds()).toEqual(descending(24, 15));
     expect(await listRequests()).toEqual([1, 2, 1]);
   });
 

@@ -5,6 +5,7 @@ import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { ServiceInquiry } from './service_inquiry';
+import { descending } from '../../../../testing/paging';
 
 const LIST = '/api/vendor/service-inquiry';
 const deletePath = (id: number) => `/api/vendor/service-inquiry/delete/${id}`;
@@ -31,7 +32,6 @@ const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].a
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="inquiry-card"]')];
 const cardIds = () => cards().map((card) => Number(card.dataset.inquiryId));
 const cardOf = (id: number) => cards().find((card) => Number(card.dataset.inquiryId) === id)!;
-const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const requestsMade = async () =>
   (await sandbox.requests()).map((r) => (r.path === LIST ? `page ${r.query.page}` : `${r.method} ${r.path}`));
 const searchField = () => page.getByRole('textbox', { name: 'Search Inquiries' });
@@ -46,7 +46,7 @@ async function scrollToEnd() {
 
 async function openLoaded() {
   await open();
-  await expect.poll(cardIds).toEqual(range(23, 14));
+  await expect.poll(cardIds).toEqual(descending(23, 14));
   // The page's scroll element is attached and can be pulled.
   await expect.poll(() => topPage().querySelector('[data-testid="paged-content"][data-pull="on"]')).not.toBeNull();
 }
@@ -66,10 +66,10 @@ describe('paging', () => {
     await pause(150);
     expect(await requestsMade()).toEqual(['page 1']);
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(23, 4));
+    await expect.poll(cardIds).toEqual(descending(23, 4));
     await expect.element(page.getByText('No more inquiries')).not.toBeInTheDocument();
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(23, 1));
+    await expect.poll(cardIds).toEqual(descending(23, 1));
     await expect.element(page.getByText('No more inquiries')).toBeVisible();
     expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 3']);
 
@@ -97,9 +97,9 @@ describe('paging', () => {
   it('shows page 1 alone, without repeated rows, when the screen opens again', async () => {
     await openLoaded();
     await scrollToEnd();
-    await expect.poll(cardIds).toEqual(range(23, 4));
+    await expect.poll(cardIds).toEqual(descending(23, 4));
     await act(async () => void harness.app.navigator.push(() => <ServiceInquiry />));
-    await expect.poll(cardIds).toEqual(range(23, 14));
+    await expect.poll(cardIds).toEqual(descending(23, 14));
     expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 1']);
   });
 
@@ -111,7 +111,7 @@ describe('paging', () => {
     expect(cards()).toHaveLength(0);
     await expect.element(searchField()).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
-    await expect.poll(cardIds).toEqual(range(23, 14));
+    await expect.poll(cardIds).toEqual(descending(23, 14));
     expect(await requestsMade()).toEqual(['page 1', 'page 2', 'page 1']);
   });
 
@@ -196,7 +196,7 @@ describe('delete', () => {
     await sandbox.clearRequests();
     await deleteCard(19, 'Delete');
     await expect.element(page.getByText('Inquiry deleted successfully!')).toBeVisible();
-    await expect.poll(cardIds).toEqual(range(23, 14).filter((id) => id !== 19));
+    await expect.poll(cardIds).toEqual(descending(23, 14).filter((id) => id !== 19));
     expect(await requestsMade()).toEqual([`POST ${deletePath(19)}`]);
   });
 
@@ -209,7 +209,7 @@ describe('delete', () => {
     await expect.poll(() => cardIds().includes(14)).toBe(false);
     expect(cardIds()).toContain(21);
     await userEvent.clear(searchField());
-    await expect.poll(() => cardIds().slice(0, 9)).toEqual(range(23, 15));
+    await expect.poll(() => cardIds().slice(0, 9)).toEqual(descending(23, 15));
   });
 
   it('"Cancel", a tap outside and the system back delete nothing', async () => {
@@ -229,7 +229,7 @@ describe('delete', () => {
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
     await pause(100);
     expect(await requestsMade()).toEqual([]);
-    expect(cardIds()).toEqual(range(23, 14));
+    expect(cardIds()).toEqual(descending(23, 14));
     expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
   });
 
@@ -248,7 +248,7 @@ describe('delete', () => {
     await expect.element(page.getByText(/^Error: Failed to delete inquiry: .*500/)).toBeVisible();
     expect(cards()).toHaveLength(0);
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
-    await expect.poll(cardIds).toEqual(range(23, 14));
+    await expect.poll(cardIds).toEqual(descending(23, 14));
   });
 
   it('deleting the only inquiry leaves "No service inquiries found" without asking for a page', async () => {
