@@ -106,6 +106,7 @@ export const arabicTable: Record<string, string> = {
   Done: 'تم',
   OK: 'حسنًا',
   Retry: 'إعادة المحاولة',
+  'This screen could not be opened.': 'تعذّر فتح هذه الشاشة.',
   'Cancel Payment': 'إلغاء الدفع',
   'Cancel Payment?': 'إلغاء الدفع؟',
   'This action cannot be undone': 'لا يمكن التراجع عن هذا الإجراء',

@@ -1,13 +1,12 @@
-import { lazy } from 'react';
-import { lazyPage } from '../../../../common/ui/lazy_page';
+import { lazyPage, lazyScreen } from '../../../../common/ui/lazy_page';
 
 // The splash needs neither of the screens it leads to until its wait is over, so they load in
 // the background meanwhile and stay out of the first download.
 const loadLoginScreen = () => import('./vendor_login_screen');
 const loadShell = () => import('../../../nav_app_bar/ui/screens/nav_app_bar');
 
-const VendorLoginScreen = lazy(() => loadLoginScreen().then((m) => ({ default: m.VendorLoginScreen })));
-const NavAppBar = lazy(() => loadShell().then((m) => ({ default: () => <m.NavAppBar initialIndex={0} /> })));
+const VendorLoginScreen = lazyScreen(() => loadLoginScreen().then((m) => ({ default: m.VendorLoginScreen })));
+const NavAppBar = lazyScreen(() => loadShell().then((m) => ({ default: () => <m.NavAppBar initialIndex={0} /> })));
 
 /** The login screen as a page route's content. */
 export const loginPage = lazyPage(VendorLoginScreen);

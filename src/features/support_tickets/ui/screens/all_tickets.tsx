@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '../../../../app/navigator';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
-import { lazyPage } from '../../../../common/ui/lazy_page';
+import { lazyPage, lazyScreen } from '../../../../common/ui/lazy_page';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
@@ -29,7 +29,7 @@ const INITIAL_ROWS = 10;
 const OVERSCAN_PX = 600;
 const ticketKey = (_: number, ticket: Ticket) => ticket.id;
 
-const AddTicketPage = lazyPage(lazy(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))));
+const AddTicketPage = lazyPage(lazyScreen(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))));
 
 /**
  * The vendor's support tickets, page by page: a card per ticket that opens its conversation, a
