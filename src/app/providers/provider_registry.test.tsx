@@ -183,6 +183,26 @@ describe('provider registry: providers whose code is loaded on demand', () => {
     expect([attempts, registry.read(module.LateProvider).value]).toEqual([2, 'lazy']);
   });
 
+  it('after a failed load answers its error at the next lookup, and loads again at the one after', async () => {
+    const module = builtModule();
+    let attempts = 0;
+    const registry = new ProviderRegistry().lazy(() => {
+      attempts++;
+      return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(module);
+    }, 'LateProvider');
+    const thrown = (read: () => unknown) => {
+      try {
+        read();
+      } catch (value) {
+        return value;
+      }
+    };
+    await thrown(() => registry.read(module.LateProvider));
+    expect(thrown(() => registry.read(module.LateProvider))).toEqual(new Error('offline'));
+    await thrown(() => registry.read(module.LateProvider));
+    expect([attempts, registry.read(module.LateProvider).value]).toEqual([2, 'lazy']);
+  });
+
   it('answers an error for a class registered in no way, once every lazy provider is loaded', async () => {
     const registry = new ProviderRegistry().lazy(() => Promise.resolve(builtModule()), 'LateProvider');
     const wait = (() => {

@@ -98,12 +98,14 @@ export class ProviderRegistry {
   }
 
   private readonly waits = new Map<ProviderType<ChangeNotifier>, Promise<void>>();
+  private readonly failures = new Map<ProviderType<ChangeNotifier>, unknown>();
 
   /**
    * The entry of a provider registered with `lazy` whose code has not been loaded here yet. A
    * class that still carries its own name (tests, development builds) is matched by it at once;
    * otherwise the lazy providers' code is loaded and the lookup waits (a thrown promise, which
-   * the view's Suspense boundary waits for).
+   * the view's Suspense boundary waits for). When that load fails, the next lookup throws its
+   * error, and the one after tries again.
    */
   private lazyEntryFor(type: ProviderType<ChangeNotifier>): ProviderEntry<ChangeNotifier> | undefined {
     if (this.lazyEntries.length === 0) return undefined;
@@ -112,10 +114,15 @@ export class ProviderRegistry {
       this.resolveLazy(named, type as unknown as MadeByRegistry);
       return this.entries.get(type);
     }
+    if (this.failures.has(type)) {
+      const failure = this.failures.get(type);
+      this.failures.delete(type);
+      throw failure;
+    }
     let wait = this.waits.get(type);
     if (!wait) {
       wait = this.loadLazyProviders()
-        .catch(() => undefined)
+        .catch((error: unknown) => void this.failures.set(type, error))
         .finally(() => this.waits.delete(type));
       this.waits.set(type, wait);
     }
