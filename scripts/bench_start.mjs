@@ -1,8 +1,8 @@
 // Start-up figures measured from outside, each beside the empty Ionic app: the first frame the
 // app's script draws, the scripts and styles downloaded until then, and the first chunk's size with
 // its largest modules.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
@@ -128,6 +128,7 @@ export function firstChunkReport(file, { transformWithEsbuild }) {
         }
         chunks[chunk.fileName] = { gzip: gzipSync(chunk.code).length, modules };
       }
+      mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, JSON.stringify(chunks));
     },
   };
