@@ -147,6 +147,29 @@ describe("a member's days", () => {
   });
 });
 
+describe("a member's schedule type", () => {
+  const days = () => <ServiceDaysScreen staffId={6} />;
+  const holidays = () => <StaffHolidayScreen staffId={6} />;
+  it.each([
+    ['days', days, true, 'Schedule type updated successfully!', 'Yes'],
+    ['days', days, false, 'Failed to update schedule type', 'No'],
+    ['holidays', holidays, true, 'Holiday schedule type updated successfully!', 'Yes'],
+    ['holidays', holidays, false, 'Failed to update holiday schedule type', 'No'],
+  ])(
+    'on the %s screen, a switch to "Yes" accepted %s: "%s", "%s" chosen',
+    async (_, home, accepted, text, chosen) => {
+      await open(home);
+      const option = (name: string) => page.getByRole('radio', { name });
+      await expect.element(option('No')).toHaveAttribute('aria-checked', 'true');
+      if (!accepted)
+        await sandbox.fault({ method: 'POST', path: '/api/vendor/staff/schedule-type/6', status: 500 });
+      await userEvent.click(option('Yes'));
+      await expect.poll(snack).toBe(text);
+      await expect.element(option(chosen)).toHaveAttribute('aria-checked', 'true');
+    },
+  );
+});
+
 describe("a member's time slots in Arabic", () => {
   it('keeps the booking-limit hint, the day on the cards and "Unlimited" in English', async () => {
     await harness.render({

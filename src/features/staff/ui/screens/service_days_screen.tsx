@@ -29,7 +29,8 @@ const dayItem = (day: DayInfo): DayItem => ({
 /**
  * The schedule type a member's screen shows: "Yes" until its own first load has answered, then
  * the member's `is_day` of that answer, then each accepted switch. `load` runs the screen's load
- * (on opening and on "Retry") and takes the type from the first answer that is the member's.
+ * (on opening and on "Retry") and takes the type from the first answer that is the member's;
+ * `changeType` sends a switch.
  */
 export function useScheduleType(
   provider: StaffProvider,
@@ -37,6 +38,7 @@ export function useScheduleType(
   staffId: number,
   fetch: () => Promise<void>,
   isDayOfAnswer: () => string | undefined,
+  texts: { updated: string; failed: string },
 ) {
   const [isDay, setIsDay] = useState(true);
   const typeRead = useRef(false);
@@ -54,7 +56,37 @@ export function useScheduleType(
     const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
   }, [load]);
-  return { isDay, setIsDay, load };
+  /** Sends a switch at once; an accepted one shows `texts.updated`, a refused one `texts.failed`. */
+  const changeType = async (value: boolean) => {
+    const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
+    if (!isShown()) return;
+    if (done) {
+      setIsDay(value);
+      CustomSnackBar.show(texts.updated, SnackBarType.success);
+    } else CustomSnackBar.show(texts.failed, SnackBarType.error);
+  };
+  return { isDay, load, changeType };
+}
+
+/** A member's schedule type under `heading`: "Yes" keeps its own, "No" applies the vendor's (the note says so). */
+export function ScheduleTypeSwitch({
+  heading,
+  isDay,
+  onChanged,
+}: {
+  heading: string;
+  isDay: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <>
+      <CustomHeaderTextWidget text={heading} fontSize={16} fontWeight={600} />
+      <div className="member-toggle">
+        <CustomToggleButton value={isDay} firstLabel="Yes" secondLabel="No" onChanged={onChanged} />
+      </div>
+      <p className="member-note">{tr(SCHEDULE_NOTE)}</p>
+    </>
+  );
 }
 
 /** The frame of a member's screen while it shows its spinner or its own failed load. */
@@ -76,22 +108,14 @@ export function ServiceDaysScreen({ staffId }: { staffId: number }) {
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { isDay, setIsDay, load } = useScheduleType(
+  const { isDay, load, changeType } = useScheduleType(
     provider,
     'days',
     staffId,
     () => provider.fetchStaffDays(staffId),
     () => provider.staffDaysResponse?.data.staff.isDay,
+    { updated: 'Schedule type updated successfully!', failed: 'Failed to update schedule type' },
   );
-
-  const changeType = async (value: boolean) => {
-    const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
-    if (!isShown()) return;
-    if (done) {
-      setIsDay(value);
-      CustomSnackBar.show('Schedule type updated successfully!', SnackBarType.success);
-    } else CustomSnackBar.show('Failed to update schedule type', SnackBarType.error);
-  };
 
   const changeWeekend = async (dayId: number, isWeekend: boolean) => {
     const done = await provider.changeWeekendStatus(dayId, isWeekend ? 1 : 0, staffId);
@@ -117,16 +141,11 @@ export function ServiceDaysScreen({ staffId }: { staffId: number }) {
           className={themed('member-page', isDark)}
         >
           <div className="member-content">
-            <CustomHeaderTextWidget text="Customize Service Day" fontSize={16} fontWeight={600} />
-            <div className="member-toggle">
-              <CustomToggleButton
-                value={isDay}
-                firstLabel="Yes"
-                secondLabel="No"
-                onChanged={(v) => void changeType(v)}
-              />
-            </div>
-            <p className="member-note">{tr(SCHEDULE_NOTE)}</p>
+            <ScheduleTypeSwitch
+              heading="Customize Service Day"
+              isDay={isDay}
+              onChanged={(v) => void changeType(v)}
+            />
             {isDay && (
               <DaysListCardWidget
                 days={provider.staffDays.map(dayItem)}

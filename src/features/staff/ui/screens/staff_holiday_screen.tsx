@@ -9,19 +9,17 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
-import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
-import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
 import { disabledHolidayDates, formatHolidayDate } from '../../../schedule/ui/widgets/holiday_dates';
 import { useLongPress } from '../../../schedule/ui/widgets/use_long_press';
 import type { Holiday } from '../../data/models/staff_holidays_model';
 import { StaffProvider } from '../../providers/staff_provider';
 import './member_screens.css';
 import { bulkQuestion, selectionText } from './member_forms';
-import { ownLoadView, SCHEDULE_NOTE, useScheduleType } from './service_days_screen';
+import { ownLoadView, ScheduleTypeSwitch, useScheduleType } from './service_days_screen';
 
 const BLUE = '#2196f3';
 
@@ -103,12 +101,16 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
   const provider = useWatch(StaffProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
-  const { isDay, setIsDay, load } = useScheduleType(
+  const { isDay, load, changeType } = useScheduleType(
     provider,
     'holidays',
     staffId,
     () => provider.fetchStaffHolidays(staffId),
     () => provider.holidaysResponse?.data.staff.isDay,
+    {
+      updated: 'Holiday schedule type updated successfully!',
+      failed: 'Failed to update holiday schedule type',
+    },
   );
   const [isAdding, setAdding] = useState(false);
   const [deletingIds, setDeletingIds] = useState<ReadonlySet<number>>(new Set());
@@ -127,15 +129,6 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
       return next;
     });
   }, []);
-
-  const changeType = async (value: boolean) => {
-    const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
-    if (!isShown()) return;
-    if (done) {
-      setIsDay(value);
-      CustomSnackBar.show('Holiday schedule type updated successfully!', SnackBarType.success);
-    } else CustomSnackBar.show('Failed to update holiday schedule type', SnackBarType.error);
-  };
 
   const own = provider.ownLoad('holidays', staffId);
   const holidays = own.held ? provider.holidays : [];
@@ -261,16 +254,11 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
           className={themed('member-page', isDark)}
         >
           <div className="member-content">
-            <CustomHeaderTextWidget text="Customize Holidays" fontSize={16} fontWeight={600} />
-            <div className="member-toggle">
-              <CustomToggleButton
-                value={isDay}
-                firstLabel="Yes"
-                secondLabel="No"
-                onChanged={(v) => void changeType(v)}
-              />
-            </div>
-            <p className="member-note">{tr(SCHEDULE_NOTE)}</p>
+            <ScheduleTypeSwitch
+              heading="Customize Holidays"
+              isDay={isDay}
+              onChanged={(v) => void changeType(v)}
+            />
             {list}
           </div>
         </PullToRefresh>
