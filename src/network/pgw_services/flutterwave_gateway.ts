@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf } from './gateway_status_rules';
 import {
+  orderInCurrency,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -18,13 +19,7 @@ export const FLUTTERWAVE: HostedGatewayRow<FlutterwaveArgs> = {
   title: 'Flutterwave',
   returnAddress: 'myapp://flutterwave-finish',
   createScript: 'flutterwave-create-payment.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    currency: a.currency.toUpperCase(),
-    name: a.name,
-    email: a.email,
-    description: 'Order',
-  }),
+  createBody: orderInCurrency,
   sendsHeader: false,
   readCreate: textKeys('redirect_url', 'tx_ref'),
   status: { method: 'GET', script: '/flutterwave-status.php' },

@@ -71,6 +71,24 @@ export interface HostedGatewayRow<A extends HostedCheckoutBaseArgs> {
   goneScreenAnswersFalse?: boolean;
 }
 
+/** The create body of most adapters: the amount in minor units, the currency in capitals, the payer, "Order". */
+export const orderInCurrency = (a: HostedCheckoutBaseArgs & { currency: string }): JsonObject => ({
+  amount_minor: a.amountMinor,
+  currency: a.currency.toUpperCase(),
+  name: a.name,
+  email: a.email,
+  description: 'Order',
+});
+
+/** The create body of the adapters that take a phone number and no currency. */
+export const orderWithPhone = (a: HostedCheckoutBaseArgs & { phone: string }): JsonObject => ({
+  amount_minor: a.amountMinor,
+  name: a.name,
+  email: a.email,
+  phone: a.phone,
+  description: 'Order',
+});
+
 /** The common create answer: two text keys, the reference also naming the status query key. */
 export function textKeys(pageKey: string, referenceKey: string): (answer: JsonObject) => CreatedPayment {
   return (answer) => {

@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf, textIsOneOf } from './gateway_status_rules';
 import {
+  orderInCurrency,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -21,13 +22,7 @@ export const MERCADO_PAGO: HostedGatewayRow<MercadoPagoArgs> = {
   title: 'Mercado Pago',
   returnAddress: 'myapp://mercadopago-finish',
   createScript: 'mercadopago-create-preference.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    currency: a.currency.toUpperCase(),
-    name: a.name,
-    email: a.email,
-    description: 'Order',
-  }),
+  createBody: orderInCurrency,
   sendsHeader: true,
   readCreate: textKeys('redirect_url', 'external_reference'),
   status: { method: 'GET', script: '/mercadopago-status.php' },

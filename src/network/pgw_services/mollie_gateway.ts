@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf, textIsOneOf } from './gateway_status_rules';
 import {
+  orderInCurrency,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -21,13 +22,7 @@ export const MOLLIE: HostedGatewayRow<MollieArgs> = {
   title: 'Mollie',
   returnAddress: 'myapp://mollie-finish',
   createScript: 'mollie-create-payment.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    currency: a.currency.toUpperCase(),
-    name: a.name,
-    email: a.email,
-    description: 'Order',
-  }),
+  createBody: orderInCurrency,
   sendsHeader: true,
   readCreate: textKeys('checkout_url', 'payment_id'),
   status: { method: 'GET', script: '/mollie-status.php' },

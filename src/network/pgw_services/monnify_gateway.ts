@@ -1,5 +1,6 @@
 import { anyKeyText, statusDecision, statusIsOneOf, textIsOneOf, textKey } from './gateway_status_rules';
 import {
+  orderWithPhone,
   runHostedCheckout,
   type HostedCheckoutBaseArgs,
   type HostedGatewayRow,
@@ -35,13 +36,7 @@ export const MONNIFY: HostedGatewayRow<MonnifyArgs> = {
   title: 'Monnify',
   returnAddress: 'myapp://monnify-finish',
   createScript: 'monnify-create.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    name: a.name,
-    email: a.email,
-    phone: a.phone,
-    description: 'Order',
-  }),
+  createBody: orderWithPhone,
   sendsHeader: true,
   readCreate: readMonnifyCreate,
   status: { method: 'GET', script: '/monnify-status.php' },

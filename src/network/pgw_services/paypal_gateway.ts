@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf } from './gateway_status_rules';
 import {
+  orderInCurrency,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -18,13 +19,7 @@ export const PAYPAL: HostedGatewayRow<PayPalArgs> = {
   title: 'PayPal',
   returnAddress: 'myapp://paypal-finish',
   createScript: 'paypal-create-order.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    currency: a.currency.toUpperCase(),
-    name: a.name,
-    email: a.email,
-    description: 'Order',
-  }),
+  createBody: orderInCurrency,
   sendsHeader: true,
   readCreate: textKeys('redirect_url', 'order_id'),
   status: { method: 'POST', script: 'paypal-capture-order.php' },

@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf, textIsOneOf } from './gateway_status_rules';
 import {
+  orderWithPhone,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -23,13 +24,7 @@ export const TOYYIBPAY: HostedGatewayRow<ToyyibpayArgs> = {
   title: 'Toyyibpay',
   returnAddress: 'myapp://toyyibpay-finish',
   createScript: 'toyyibpay-create-bill.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    name: a.name,
-    email: a.email,
-    phone: a.phone,
-    description: 'Order',
-  }),
+  createBody: orderWithPhone,
   sendsHeader: true,
   readCreate: textKeys('redirect_url', 'billCode'),
   status: { method: 'GET', script: '/toyyibpay-status.php' },

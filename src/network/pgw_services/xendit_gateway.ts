@@ -1,5 +1,6 @@
 import { statusDecision, statusIsOneOf, textIsOneOf } from './gateway_status_rules';
 import {
+  orderInCurrency,
   runHostedCheckout,
   textKeys,
   type HostedCheckoutBaseArgs,
@@ -21,13 +22,7 @@ export const XENDIT: HostedGatewayRow<XenditArgs> = {
   title: 'Xendit',
   returnAddress: 'myapp://xendit-finish',
   createScript: 'xendit-create-payment.php',
-  createBody: (a) => ({
-    amount_minor: a.amountMinor,
-    currency: a.currency.toUpperCase(),
-    name: a.name,
-    email: a.email,
-    description: 'Order',
-  }),
+  createBody: orderInCurrency,
   sendsHeader: true,
   readCreate: textKeys('redirect_url', 'invoice_id'),
   status: { method: 'GET', script: '/xendit-status.php' },
