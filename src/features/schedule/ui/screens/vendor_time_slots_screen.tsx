@@ -17,7 +17,7 @@ import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { ServiceHour } from '../../data/models/vendor_time_slots_response';
 import { ScheduleProvider } from '../../providers/schedule_provider';
-import { AddTimeSlotDialogHeader } from '../widgets/add_time_slot_dialog_header';
+import { AddTimeSlotDialogHeader, showSlotSaveOutcome } from '../widgets/add_time_slot_dialog_header';
 import { BulkDeleteSectionWidget } from '../widgets/bulk_delete_section_widget';
 import { TimeDropdownWidget } from '../widgets/time_dropdown_widget';
 import { convertTo12Hour, convertTo24Hour, readBookingLimit, timeOptions } from '../widgets/time_options';
@@ -232,17 +232,7 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
     if (!isShown()) return;
     setSaving(false);
     close();
-    if (saved) {
-      CustomSnackBar.show(
-        isEditing ? 'Time Slot Updated Successfully!' : 'Time Slot Added Successfully!',
-        SnackBarType.success,
-      );
-    } else {
-      CustomSnackBar.show(
-        provider.timeSlotsError ?? (isEditing ? 'Failed to update time slot' : 'Failed to add time slot'),
-        SnackBarType.error,
-      );
-    }
+    showSlotSaveOutcome(saved, isEditing, provider.timeSlotsError);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import cancelIcon from '../../../../assets/images/cancel.svg';
 import { useNavigator, useRoute } from '../../../../app/navigator';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
@@ -30,4 +31,25 @@ export function AddTimeSlotDialogHeader({ isEditing }: { isEditing: boolean }) {
       </button>
     </div>
   );
+}
+
+/**
+ * What a time-slot dialog shows once its save has answered: "Time Slot Updated/Added
+ * Successfully!", or the provider's failure text (`error`), else "Failed to update/add time slot".
+ */
+export function showSlotSaveOutcome(
+  saved: boolean,
+  isEditing: boolean,
+  error: string | null | undefined,
+): void {
+  if (saved)
+    CustomSnackBar.show(
+      isEditing ? 'Time Slot Updated Successfully!' : 'Time Slot Added Successfully!',
+      SnackBarType.success,
+    );
+  else
+    CustomSnackBar.show(
+      error ?? (isEditing ? 'Failed to update time slot' : 'Failed to add time slot'),
+      SnackBarType.error,
+    );
 }

@@ -14,7 +14,10 @@ import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_
 import { ListCentered } from '../../../../common/ui/widgets/list_states';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
-import { AddTimeSlotDialogHeader } from '../../../schedule/ui/widgets/add_time_slot_dialog_header';
+import {
+  AddTimeSlotDialogHeader,
+  showSlotSaveOutcome,
+} from '../../../schedule/ui/widgets/add_time_slot_dialog_header';
 import { BulkDeleteSectionWidget } from '../../../schedule/ui/widgets/bulk_delete_section_widget';
 import { timeOptions } from '../../../schedule/ui/widgets/time_options';
 import { TimeSlotCardWidget } from '../../../schedule/ui/widgets/time_slot_card_widget';
@@ -118,16 +121,7 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
     if (!isOpen()) return;
     setSaving(false);
     close();
-    if (saved)
-      CustomSnackBar.show(
-        isEditing ? 'Time Slot Updated Successfully!' : 'Time Slot Added Successfully!',
-        SnackBarType.success,
-      );
-    else
-      CustomSnackBar.show(
-        provider.error ?? (isEditing ? 'Failed to update time slot' : 'Failed to add time slot'),
-        SnackBarType.error,
-      );
+    showSlotSaveOutcome(saved, isEditing, provider.error);
   };
 
   return (
