@@ -76,18 +76,23 @@ function contentRows(id: number, serviceIndex: number) {
   }));
 }
 
+/** Where the seeded vendor is, in the keys of its details in each language. */
+const VENDOR_ADDRESS = {
+  country: 'United Arab Emirates',
+  city: 'Dubai',
+  state: null,
+  zip_code: '00000',
+  address: '1 Demo Street, Dubai',
+  details: null,
+};
+
 const vendorInfo = () =>
   (['en', 'ar'] as const).map((code, i) => ({
     id: i + 1,
     vendor_id: '1',
     language_id: String(i + 1),
     name: code === 'en' ? 'Demo Wellness Studio' : 'استوديو العافية',
-    country: 'United Arab Emirates',
-    city: 'Dubai',
-    state: null,
-    zip_code: '00000',
-    address: '1 Demo Street, Dubai',
-    details: null,
+    ...VENDOR_ADDRESS,
     created_at: stamp(-400),
     updated_at: stamp(-400),
   }));
@@ -167,12 +172,7 @@ const vendorDetails = (vendor: { id: number; email: string; username: string; ph
   vendor_id: String(vendor.id),
   language_id: '1',
   name: 'Demo Wellness Studio',
-  country: 'United Arab Emirates',
-  city: 'Dubai',
-  state: null,
-  zip_code: '00000',
-  address: '1 Demo Street, Dubai',
-  details: null,
+  ...VENDOR_ADDRESS,
 });
 
 const notFound = (reply: FastifyReply) =>
