@@ -1,5 +1,7 @@
 import '@ionic/react/css/core.css';
 import React from 'react';
+import { afterAll } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import '../../src/app/styles/global.css';
 
 /*
@@ -33,3 +35,26 @@ Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
 window.open = () => {
   throw new Error('A test opened a real browser window: put a fake URL launcher (or a spy on window.open) in its place');
 };
+
+/*
+ * And the tab must still take the vendor's input after the file: a click is tried at its end, so a
+ * file that leaves the tab deaf (a frame that handed an address to the system, a window or a
+ * dialog left open) fails itself instead of every file after it.
+ */
+afterAll(async () => {
+  const probe = document.createElement('button');
+  probe.type = 'button';
+  probe.textContent = 'input probe';
+  probe.style.cssText = 'position:fixed;left:0;top:0;width:40px;height:40px;z-index:2147483647;opacity:0';
+  let reached = false;
+  probe.addEventListener('click', () => (reached = true));
+  document.body.append(probe);
+  try {
+    await userEvent.click(probe, { timeout: 3000 });
+  } catch {
+    // Reported below.
+  } finally {
+    probe.remove();
+  }
+  if (!reached) throw new Error('After this file the browser tab no longer takes clicks: see tests/setup/browser_setup.ts');
+});
