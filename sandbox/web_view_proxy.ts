@@ -1,9 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { request as httpRequest } from 'node:http';
 import type { Plugin } from 'vite';
-import { isLoopbackHost, WEB_VIEW_PROXY_PREFIX } from '../src/platform/web_view/web_view_addresses';
+import {
+  isLoopbackHost,
+  WEB_VIEW_PROXY_MARKER,
+  WEB_VIEW_PROXY_MARKER_HEADER,
+  WEB_VIEW_PROXY_PREFIX,
+  WEB_VIEW_PROXY_READY_PATH,
+} from '../src/platform/web_view/web_view_addresses';
 
-const DROPPED_RESPONSE_HEADERS = new Set(['x-frame-options', 'content-security-policy', 'connection', 'keep-alive', 'transfer-encoding']);
+const DROPPED_RESPONSE_HEADERS = new Set([
+  'x-frame-options',
+  'content-security-policy',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+]);
 
 /** Rewrites a redirect of the proxied server so that it stays on the proxy path. */
 function proxiedLocation(location: string, target: URL): string {
@@ -13,12 +25,28 @@ function proxiedLocation(location: string, target: URL): string {
   return `${WEB_VIEW_PROXY_PREFIX}http/${next.host}${next.pathname}${next.search}${next.hash}`;
 }
 
-function handle(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+/** The proxy's middleware: its health answer, and pages of a local server below the proxy path. */
+export function webViewProxyMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
   if (!req.url?.startsWith(WEB_VIEW_PROXY_PREFIX)) return next();
+  if (req.url.split('?')[0] === WEB_VIEW_PROXY_READY_PATH) {
+    res
+      .writeHead(200, {
+        'Content-Type': 'text/plain',
+        'Cache-Control': 'no-store',
+        [WEB_VIEW_PROXY_MARKER_HEADER]: WEB_VIEW_PROXY_MARKER,
+      })
+      .end(WEB_VIEW_PROXY_MARKER);
+    return;
+  }
   const match = /^http\/([^/?#]+)(\/[^#]*)?$/.exec(req.url.slice(WEB_VIEW_PROXY_PREFIX.length));
-  const target = match && URL.canParse(`http://${match[1]}${match[2] ?? '/'}`) ? new URL(`http://${match[1]}${match[2] ?? '/'}`) : null;
+  const target =
+    match && URL.canParse(`http://${match[1]}${match[2] ?? '/'}`)
+      ? new URL(`http://${match[1]}${match[2] ?? '/'}`)
+      : null;
   if (!target || !isLoopbackHost(target.hostname)) {
-    res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Only pages of a local server pass through here');
+    res
+      .writeHead(403, { 'Content-Type': 'text/plain' })
+      .end('Only pages of a local server pass through here');
     return;
   }
   const headers = { ...req.headers, host: target.host };
@@ -48,10 +76,10 @@ export function webViewProxy(): Plugin {
   return {
     name: 'web-view-proxy',
     configureServer(server) {
-      server.middlewares.use(handle);
+      server.middlewares.use(webViewProxyMiddleware);
     },
     configurePreviewServer(server) {
-      server.middlewares.use(handle);
+      server.middlewares.use(webViewProxyMiddleware);
     },
   };
 }

@@ -1,11 +1,19 @@
 import type { WebViewController, WebViewEvents, WebViewFactory } from './web_view';
 import { frameAddress, pageAddress } from './web_view_addresses';
+import { webViewProxyReady } from './web_view_proxy_probe';
 
 interface NavigateEventLike extends Event {
   destination: { url: string };
 }
 
 type WatchedWindow = Window & { navigation?: EventTarget };
+
+export interface FrameWebViewOptions {
+  /** The app's own origin, which the proxy path belongs to. */
+  appOrigin?: string;
+  /** Whether the proxy path exists at `appOrigin` (asked once per run, see `webViewProxyReady`). */
+  proxyReady?: (appOrigin: string) => Promise<boolean>;
+}
 
 /** How often, and until when at the latest, a new page of the frame is looked for after the old one went. */
 const LOOK_EVERY_MS = 5;
@@ -14,7 +22,8 @@ const LOOKS = 6000;
 /**
  * The browser's web view: a frame in the screen. Navigations the page starts are seen through the
  * frame's Navigation API (same-origin pages, see `frameAddress`), loads through the frame's load
- * event. The frame may run scripts and forms but can never navigate the app itself, open windows,
+ * event. Where the app's server has no proxy path, a loopback page of another origin is loaded at
+ * its own address: it is shown and can be used, but only its loads are seen. The frame may run scripts and forms but can never navigate the app itself, open windows,
  * or hand an address of another scheme (the app's own return addresses) to the operating system:
  * such an address is reported as started, and the page it came from stays.
  */
@@ -26,11 +35,16 @@ export class FrameWebView implements WebViewController {
   private watched: WatchedWindow | null = null;
   private watchedDocument: Document | null = null;
   private lookTimer: ReturnType<typeof setTimeout> | null = null;
+  private loads = 0;
+  private readonly appOrigin: string;
+  private readonly proxyReady: (appOrigin: string) => Promise<boolean>;
 
   constructor(
     private readonly events: WebViewEvents,
-    private readonly appOrigin: string = globalThis.location?.origin ?? '',
+    options: FrameWebViewOptions = {},
   ) {
+    this.appOrigin = options.appOrigin ?? globalThis.location?.origin ?? '';
+    this.proxyReady = options.proxyReady ?? webViewProxyReady;
     this.frame = document.createElement('iframe');
     this.frame.className = 'web-view-frame';
     // No allow-popups: with it, a sandboxed frame may pass a custom scheme to the system's handler.
@@ -47,8 +61,23 @@ export class FrameWebView implements WebViewController {
   loadRequest(url: string): void {
     if (this.disposed) return;
     this.started(url);
+    const load = ++this.loads;
+    const proxied = frameAddress(url, this.appOrigin);
+    if (proxied === url) {
+      this.show(url);
+      return;
+    }
+    void this.proxyReady(this.appOrigin)
+      .catch(() => false)
+      .then((ready) => {
+        // A later load, or the end of the view, wins over a probe answered late.
+        if (!this.disposed && load === this.loads) this.show(ready ? proxied : url);
+      });
+  }
+
+  private show(frameUrl: string): void {
     const previous = this.currentPage();
-    this.frame.src = frameAddress(url, this.appOrigin);
+    this.frame.src = frameUrl;
     this.lookForNewPage(previous);
   }
 
@@ -141,8 +170,7 @@ export class FrameWebView implements WebViewController {
       url = pageAddress(view!.location.href);
       this.watchCurrentPage();
       const entry = view!.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceNavigationTiming & { responseStatus?: number })
-        | undefined;
+        (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
       status = entry?.responseStatus ?? 0;
     } catch {
       url = null;
@@ -158,7 +186,8 @@ export class FrameWebView implements WebViewController {
 }
 
 export class FrameWebViewFactory implements WebViewFactory {
+  constructor(private readonly options: FrameWebViewOptions = {}) {}
   create(events: WebViewEvents): WebViewController {
-    return new FrameWebView(events);
+    return new FrameWebView(events, this.options);
   }
 }

@@ -5,13 +5,24 @@
  */
 export const WEB_VIEW_PROXY_PREFIX = '/__web_view/';
 
+/**
+ * The proxy's health address: where the proxy exists it answers with the marker header and body
+ * below; any other answer (none, an error, a page of a static server) means there is no proxy.
+ */
+export const WEB_VIEW_PROXY_READY_PATH = `${WEB_VIEW_PROXY_PREFIX}__ready`;
+export const WEB_VIEW_PROXY_MARKER_HEADER = 'x-web-view-proxy';
+export const WEB_VIEW_PROXY_MARKER = 'web-view-proxy ready';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname);
 }
 
-/** The address to load in the frame: a loopback page of another origin goes through the proxy path. */
+/**
+ * The address to load in the frame: a loopback page of another origin goes through the proxy path
+ * (only where the app's server has that path, see `webViewProxyReady`).
+ */
 export function frameAddress(url: string, appOrigin: string): string {
   if (!URL.canParse(url)) return url;
   const target = new URL(url);
