@@ -23,7 +23,10 @@ const LOOKS = 6000;
  * The browser's web view: a frame in the screen. Navigations the page starts are seen through the
  * frame's Navigation API (same-origin pages, see `frameAddress`), loads through the frame's load
  * event. Where the app's server has no proxy path, a loopback page of another origin is loaded at
- * its own address: it is shown and can be used, but only its loads are seen. The frame may run scripts and forms but can never navigate the app itself, open windows,
+ * its own address: it is shown and can be used, but only its loads are seen. Its navigation to the
+ * app's return address is then not seen at all: Chromium blocks it in the sandboxed frame without
+ * any event in the app's document (a `frame-src` policy reports it without the address, and a
+ * redirect to it under such a policy closes the browser's page). The frame may run scripts and forms but can never navigate the app itself, open windows,
  * or hand an address of another scheme (the app's own return addresses) to the operating system:
  * such an address is reported as started, and the page it came from stays.
  */
