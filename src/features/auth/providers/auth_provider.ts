@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { LoadingNotifier } from '../../../app/providers/loading_notifier';
 import { AppLogger } from '../../../common/utils/app_logger';
-import { errorText, withoutException } from '../../../common/utils/app_exception';
+import { errorText } from '../../../common/utils/app_exception';
 import { ApiClient } from '../../../network/api_client';
 import { AuthService } from '../../../network/services/auth_service';
 import { LoginRequest, type LoginResponse } from '../data/models/login_model';
@@ -9,10 +9,8 @@ import { User } from '../data/models/user_model';
 import { clearSignIn, readStoredSignIn, saveSignIn } from '../session';
 
 /** Who is signed in: the sign-in, sign-up and sign-out, and the sign-in kept on the device. */
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends LoadingNotifier {
   private readonly _authService: AuthService;
-  isLoading = false;
-  error: string | null = null;
   loginResponse: LoginResponse | null = null;
   currentUser: User | null = null;
 
@@ -22,50 +20,28 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Signs in with the texts as given; answers whether the vendor is signed in. Never fails. */
-  async login(username: string, password: string): Promise<boolean> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
+  login(username: string, password: string): Promise<boolean> {
+    return this.whileLoading(async () => {
       const response = await this._authService.login(new LoginRequest(username, password));
       this.loginResponse = response;
       this.currentUser = response.user;
       await this._saveUserData(response);
       ApiClient.instance.setToken(response.token);
-      this.isLoading = false;
-      this.notifyListeners();
       return true;
-    } catch (error) {
-      this.error = withoutException(error);
-      this.isLoading = false;
-      this.notifyListeners();
-      return false;
-    }
+    }, false);
   }
 
   /** Makes a new account; answers the server's answer, or null when the request failed. Never fails. */
-  async signup(
+  signup(
     email: string,
     password: string,
     confirmPassword: string,
     username: string,
   ): Promise<SignupResponse | null> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const response = await this._authService.signup(
-        new SignupRequest(username, email, password, confirmPassword),
-      );
-      this.isLoading = false;
-      this.notifyListeners();
-      return response;
-    } catch (error) {
-      this.error = withoutException(error);
-      this.isLoading = false;
-      this.notifyListeners();
-      return null;
-    }
+    return this.whileLoading(
+      () => this._authService.signup(new SignupRequest(username, email, password, confirmPassword)),
+      null,
+    );
   }
 
   /** Ends the sign-in: the server is told, and whatever it answers the device forgets the sign-in. */

@@ -1,13 +1,10 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
-import { withoutException } from '../../../common/utils/app_exception';
+import { LoadingNotifier } from '../../../app/providers/loading_notifier';
 import { ChangePasswordService } from '../../../network/services/change_password_service';
 import type { ChangePasswordResponse } from '../data/models/change_password_response';
 
 /** The state of a password change: whether one runs and the text of the last failure. */
-export class ChangePasswordProvider extends ChangeNotifier {
+export class ChangePasswordProvider extends LoadingNotifier {
   private readonly service: ChangePasswordService;
-  isLoading = false;
-  error: string | null = null;
 
   constructor(service: ChangePasswordService = new ChangePasswordService()) {
     super();
@@ -15,28 +12,14 @@ export class ChangePasswordProvider extends ChangeNotifier {
   }
 
   /** The server's answer, accepted or refused; none after a failure (its text kept in `error`). */
-  async changePassword(
+  changePassword(
     currentPassword: string,
     newPassword: string,
     newPasswordConfirmation: string,
   ): Promise<ChangePasswordResponse | null> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const response = await this.service.changePassword({
-        currentPassword,
-        newPassword,
-        newPasswordConfirmation,
-      });
-      this.isLoading = false;
-      this.notifyListeners();
-      return response;
-    } catch (error) {
-      this.error = withoutException(error);
-      this.isLoading = false;
-      this.notifyListeners();
-      return null;
-    }
+    return this.whileLoading(
+      () => this.service.changePassword({ currentPassword, newPassword, newPasswordConfirmation }),
+      null,
+    );
   }
 }

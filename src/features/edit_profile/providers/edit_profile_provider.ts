@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { LoadingNotifier } from '../../../app/providers/loading_notifier';
 import { kindOf } from '../../../common/data/fields';
 import { withoutException } from '../../../common/utils/app_exception';
 import { EditProfileService, type ProfileUpdate } from '../../../network/services/edit_profile_service';
@@ -16,11 +16,9 @@ function messageOf(answer: Record<string, unknown>): string {
 }
 
 /** The profile editor's state: the last profile loaded and the state of its load and save. */
-export class EditProfileProvider extends ChangeNotifier {
+export class EditProfileProvider extends LoadingNotifier {
   private readonly service: EditProfileService;
-  isLoading = false;
   isUpdating = false;
-  error: string | null = null;
   successMessage: string | null = null;
   profile: EditProfileResponse | null = null;
 
@@ -30,21 +28,11 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   /** Loads the profile; a failure keeps the earlier one and its text. */
-  async loadProfile(): Promise<boolean> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
+  loadProfile(): Promise<boolean> {
+    return this.whileLoading(async () => {
       this.profile = await this.service.getProfile();
-      this.isLoading = false;
-      this.notifyListeners();
       return true;
-    } catch (error) {
-      this.error = withoutException(error);
-      this.isLoading = false;
-      this.notifyListeners();
-      return false;
-    }
+    }, false);
   }
 
   /** Saves, then reloads the profile (a failed reload leaves its text but the save counts). */
