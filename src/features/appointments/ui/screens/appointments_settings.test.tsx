@@ -78,13 +78,15 @@ describe('updating', () => {
   it('an answer with success and no message reads "Settings updated successfully!" after the reload', async () => {
     await open();
     await expect.poll(selected).toBe('Activate');
+    // The form shows its default before the first load is asked for: that load must not take the faults.
+    await expect.poll(calls).toEqual([`GET ${SETTINGS}`]);
     await sandbox.fault({ method: 'POST', path: UPDATE, status: 200, body: { success: true } });
     // Long enough for the progress mark to be seen on a busy machine.
-    await sandbox.fault({ path: SETTINGS, delayMs: 1500 });
+    await sandbox.fault({ path: SETTINGS, delayMs: 800 });
     await userEvent.click(updateButton());
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
     expect(snackTexts()).toEqual([]);
-    await expect.poll(snackTexts).toEqual(['Success!Settings updated successfully!']);
+    await expect.poll(snackTexts, { timeout: 3000 }).toEqual(['Success!Settings updated successfully!']);
     expect(await calls()).toEqual([`GET ${SETTINGS}`, `POST ${UPDATE}`, `GET ${SETTINGS}`]);
   });
 
