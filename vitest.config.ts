@@ -6,6 +6,11 @@ import { webViewProxy } from './sandbox/web_view_proxy';
 
 const executablePath = findChromium() ?? undefined;
 
+function browserApi() {
+  const port = Number(process.env.VITEST_BROWSER_PORT);
+  return Number.isInteger(port) && port > 0 ? { host: '127.0.0.1', port, strictPort: true } : undefined;
+}
+
 export default defineConfig({
   plugins: [react(), webViewProxy()],
   // Screens load their libraries lazily; optimising them before the run keeps Vite from reloading
@@ -57,6 +62,9 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             viewport: { width: 412, height: 915 },
+            // The test command hands in a port it found free, so a second run on the machine never
+            // answers this run's module requests on a shared "localhost" port.
+            api: browserApi(),
             provider: playwright({ launchOptions: { executablePath, args: chromiumArgs } }),
             instances: [{ browser: 'chromium' }],
           },

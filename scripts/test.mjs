@@ -35,9 +35,12 @@ check('Typecheck', 'npx', ['tsc', '-b']);
 check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 rmSync('.tmp/vitest.json', { force: true });
-const vitestOk = step('Vitest (node and browser)', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/vitest.json',
-]);
+const vitestOk = step(
+  'Vitest (node and browser)',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/vitest.json'],
+  { VITEST_BROWSER_PORT: String(await freePort()) },
+);
 const vitest = readJson('.tmp/vitest.json');
 let vitestFailed = 0;
 if (vitest) {
