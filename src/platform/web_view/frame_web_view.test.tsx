@@ -89,7 +89,8 @@ describe('the frame web view with and without the proxy path', () => {
     expect(proxyReady).toHaveBeenCalledTimes(1);
 
     proxyReady.mockClear();
-    const own = `${location.origin}/own/page.html`;
+    // A file of the app's own origin (a page address would load the app itself in the frame).
+    const own = `${location.origin}/favicon.svg`;
     view!.loadRequest(own);
     expect(frame().src).toBe(own);
     view!.loadRequest('https://gateway.example/pay');

@@ -130,10 +130,12 @@ describe('the list', () => {
     await open();
     await sheetRow(2, 'Actions', 'Edit');
     harness.app.navigator.pop();
+    await expect.poll(() => card(2)).not.toBeNull();
     await userEvent.click(card(2)!.querySelector('.staff-card-buttons button:nth-child(2)')!);
     await expect.element(page.getByRole('button', { name: /^Permission/ })).toBeVisible();
     expect(document.body.textContent).not.toContain('Update staff password');
     harness.app.navigator.pop();
+    await expect.poll(() => card(1)).not.toBeNull();
     await userEvent.click(card(1)!.querySelector('.staff-card-buttons button:nth-child(2)')!);
     await expect.element(page.getByText('Update staff password')).toBeVisible();
   });
