@@ -1,13 +1,17 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translation';
+import { useSingleTap } from '../use_single_tap';
 import './controls.css';
 import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface CustomButtonWidgetProps {
   /** The label, translated. */
   text: string;
-  /** What a tap does; none: a tap does nothing. */
-  onTap: (() => void) | null;
+  /**
+   * What a tap does; none: a tap does nothing. When it answers a promise (a change being sent),
+   * further taps do nothing until the promise settles.
+   */
+  onTap: (() => unknown) | null;
   /** Size of the label; 14 when absent. */
   fontSize?: number | null;
   /** Shows a progress mark instead of the label and ignores taps. */
@@ -19,6 +23,7 @@ export interface CustomButtonWidgetProps {
 /** The app's filled button, as wide as its parent. */
 export function CustomButtonWidget({ text, onTap, fontSize, isLoading = false, className }: CustomButtonWidgetProps) {
   const dark = useIsDarkMode();
+  const tap = useSingleTap(() => onTap?.());
   return (
     <button
       type="button"
@@ -26,7 +31,7 @@ export function CustomButtonWidget({ text, onTap, fontSize, isLoading = false, c
       style={{ fontSize: `${fontSize ?? 14}px` }}
       aria-busy={isLoading || undefined}
       onClick={() => {
-        if (!isLoading) onTap?.();
+        if (!isLoading) tap();
       }}
     >
       {isLoading ? (

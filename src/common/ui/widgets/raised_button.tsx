@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import './controls.css';
 import './raised_button.css';
+import { useSingleTap } from '../use_single_tap';
 
 /**
  * The app's raised button, drawn as the theme draws raised buttons: filled with the primary
@@ -13,15 +14,17 @@ export function RaisedButton({
   className,
 }: {
   label: string;
-  onPressed: () => void;
+  /** What a tap does; while the promise it answers is pending, further taps do nothing. */
+  onPressed: () => unknown;
   /** Placement by the owner (margins); the look stays the button's own. */
   className?: string;
 }) {
+  const tap = useSingleTap(onPressed);
   return (
     <button
       type="button"
       className={`ui-reset raised-button ion-activatable${className ? ` ${className}` : ''}`}
-      onClick={onPressed}
+      onClick={() => tap()}
     >
       <span>{label}</span>
       <IonRippleEffect />
