@@ -85,7 +85,7 @@ export function RecipientMail() {
                 ) : (
                   <CustomButtonWidget
                     text="Update"
-                    onTap={() => void _handleUpdate()}
+                    onTap={_handleUpdate}
                     fontSize={16}
                     className="recipient-mail-button"
                   />

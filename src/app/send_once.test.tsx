@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { emailSendOnceCases } from '../features/email/ui/send_once_cases';
+import { appPerTest } from '../testing/app_per_test';
+import { newSandbox } from '../testing/browser_sandbox';
+import type { SendOnceCase } from '../testing/send_once';
+
+const sandbox = await newSandbox();
+const harness = appPerTest(sandbox, { settleMs: 300 });
+
+/** Every button that sends a change: create, update, delete, reply, request, payment. */
+const cases: SendOnceCase[] = [...emailSendOnceCases];
+
+/** Two taps in one task, before the screen can redraw, or a quick double tap as a finger makes it. */
+const tapTwice = {
+  'before any redraw': async (button: HTMLElement) => {
+    button.click();
+    button.click();
+  },
+  'as a quick double tap': (button: HTMLElement) => userEvent.dblClick(button),
+};
+
+describe.each(cases)('$name', (c) => {
+  it.each(Object.keys(tapTwice) as (keyof typeof tapTwice)[])('two taps %s send one request', async (how) => {
+    const button = await c.open(sandbox, harness);
+    // A slow answer keeps the first request in flight while the second tap arrives.
+    await sandbox.fault({ method: c.method, path: c.path, delayMs: 400 });
+    await sandbox.clearRequests();
+    await tapTwice[how](button);
+    const sent = async () => (await sandbox.requests()).filter((r) => r.method === c.method && r.path === c.path);
+    await expect.poll(sent).toHaveLength(1);
+    // Long enough for the answer and any second request the taps would have started.
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await sent()).toHaveLength(1);
+  });
+});
