@@ -150,6 +150,10 @@ export function seedBooking(id: number): SandboxBooking {
 const seedBookings = (count = SEEDED_BOOKING_COUNT): SandboxBooking[] =>
   Array.from({ length: count }, (_, n) => seedBooking(count - n));
 
+/** The bookings the stand-in holds (its lists and the dashboard's figures read them). */
+export const bookingStore = (context: SandboxContext): BookingStore =>
+  context.data<BookingStore>('appointments', () => ({ rows: seedBookings() }));
+
 const vendorDetails = (vendor: { id: number; email: string; username: string; phone: string }) => ({
   id: vendor.id,
   photo: '',
@@ -186,7 +190,7 @@ export const appointmentsRoutes: FeatureRoutes = (parent, context) => {
 };
 
 function appointmentEndpoints(app: FastifyInstance, context: SandboxContext): void {
-  const store = () => context.data<BookingStore>('appointments', () => ({ rows: seedBookings() }));
+  const store = () => bookingStore(context);
   const find = (request: FastifyRequest) => {
     const id = (request.params as { id: string }).id;
     return store().rows.findIndex((booking) => String(booking.row.id) === id);

@@ -59,8 +59,15 @@ export function historyRow(n: number, count: number): Json {
 const seedHistory = (count = SEEDED_HISTORY_COUNT): Json[] =>
   Array.from({ length: count }, (_, n) => historyRow(n, count));
 
+const historyStore = (context: SandboxContext) =>
+  context.data('subscription_log', () => ({ rows: seedHistory() }));
+
+/** How many entries the log lists: the plan store's purchases and the earlier history. */
+export const subscriptionLogCount = (context: SandboxContext): number =>
+  sandboxMemberships(context).length + historyStore(context).rows.length;
+
 export const subscriptionLogRoutes: FeatureRoutes = (app, context: SandboxContext) => {
-  const history = () => context.data('subscription_log', () => ({ rows: seedHistory() }));
+  const history = () => historyStore(context);
 
   app.get(SUBSCRIPTION_LOG_PATH, async (request, reply) => {
     if (!context.requireVendor(request, reply)) return reply;

@@ -167,13 +167,16 @@ const notFound = (reply: FastifyReply) =>
   reply.code(404).send({ success: false, message: 'Ticket not found' });
 const invalid = (reply: FastifyReply, message: string) => reply.code(422).send({ success: false, message });
 
+/** The tickets the stand-in holds (its list and the dashboard's figure read them). */
+export const ticketStore = (context: SandboxContext) => context.data('support_tickets', () => seedStore());
+
 /** Support tickets: the paged list, a new ticket, delete, a ticket's conversation and a reply. */
 export const supportTicketsRoutes: FeatureRoutes = (parent, context) => {
   void parent.register(async (app) => ticketEndpoints(app, context));
 };
 
 function ticketEndpoints(app: FastifyInstance, context: SandboxContext): void {
-  const tickets = () => context.data('support_tickets', () => seedStore());
+  const tickets = () => ticketStore(context);
   /** A stored path as the app reaches it; an address of another kind as it stands. */
   const address = (request: FastifyRequest, path: string | null) =>
     path === null || !path.startsWith('/') ? path : context.publicUrl(request, path);

@@ -175,13 +175,16 @@ export const withdrawalRoutes: FeatureRoutes = (parent, context) => {
   void parent.register(async (app) => withdrawalEndpoints(app, context));
 };
 
+/** The balance and requests the stand-in holds (its endpoints and the dashboard's balance read them). */
+export const withdrawalStore = (context: SandboxContext) =>
+  context.data('withdrawal', () => ({
+    balance: SANDBOX_BALANCE,
+    rows: seedRequests(),
+    nextId: SEEDED_WITHDRAWAL_COUNT + 1,
+  }));
+
 function withdrawalEndpoints(app: FastifyInstance, context: SandboxContext): void {
-  const store = () =>
-    context.data('withdrawal', () => ({
-      balance: SANDBOX_BALANCE,
-      rows: seedRequests(),
-      nextId: SEEDED_WITHDRAWAL_COUNT + 1,
-    }));
+  const store = () => withdrawalStore(context);
   const methodOf = (id: string) => SANDBOX_METHODS.find((m) => String(m.id) === id);
 
   app.get('/api/vendor/withdraw', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_VENDOR } from '../../sandbox/context';
-import type { SandboxHandle } from '../../src/testing/sandbox';
+import { heldFigures } from '../../src/testing/dashboard_figures';
 import { expect, test } from './fixtures';
 
 async function signIn(page: Page) {
@@ -11,20 +11,14 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('dashboard-figures')).toBeVisible();
 }
 
-/** How many services the stand-in holds: the dashboard's services figure follows them. */
-async function heldServices(sandbox: SandboxHandle): Promise<number> {
-  const response = await fetch(`${sandbox.baseUrl}/api/vendor/services`, {
-    headers: { Authorization: `Bearer ${await sandbox.token()}`, Accept: 'application/json' },
-  });
-  return ((await response.json()) as { data: { services: { total: number } } }).data.services.total;
-}
-
 const card = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
 
 test('a vendor lands on the dashboard, switches language and theme, and signs out', async ({ page, sandbox }) => {
   await signIn(page);
-  await expect(card(page, 'My Balance')).toHaveAccessibleName('My Balance: $2,450.75');
-  await expect(card(page, 'All Services')).toHaveAccessibleName(`All Services: ${await heldServices(sandbox)}`);
+  const held = await heldFigures(sandbox);
+  await expect(card(page, 'My Balance')).toHaveAccessibleName(`My Balance: ${held.totalBalance}`);
+  await expect(card(page, 'All Services')).toHaveAccessibleName(`All Services: ${held.totalServices}`);
+  await expect(card(page, 'All Appointments')).toHaveAccessibleName(`All Appointments: ${held.totalAppointment}`);
   await expect(page.getByTestId('income-chart-panel').locator('canvas')).toBeVisible();
   await expect(page.getByTestId('appointments-chart-panel').locator('canvas')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../../common/data/json';
 import { setUpTestApp } from '../../../testing/app_test_env';
+import { heldFigures } from '../../../testing/dashboard_figures';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { DashboardResponse } from '../data/models/dashboard_model';
 import { DashboardProvider } from './dashboard_provider';
@@ -9,14 +10,6 @@ const sandbox = await startTestSandbox();
 const PATH = '/api/vendor/dashboard';
 
 beforeEach(() => sandbox.reset());
-
-/** How many services the stand-in holds: the dashboard's services figure follows them. */
-async function heldServices(): Promise<number> {
-  const response = await fetch(`${sandbox.baseUrl}/api/vendor/services`, {
-    headers: { Authorization: `Bearer ${await sandbox.token()}`, Accept: 'application/json' },
-  });
-  return ((await response.json()) as { data: { services: { total: number } } }).data.services.total;
-}
 
 async function signedInProvider() {
   const { client } = setUpTestApp(sandbox.baseUrl);
@@ -38,13 +31,7 @@ describe('reading the dashboard', () => {
     await provider.fetchDashboardData();
     expect(provider.error).toBeNull();
     const data = provider.dashboardData!;
-    expect(data).toMatchObject({
-      totalServices: await heldServices(),
-      totalPendingAppointment: 7,
-      total_support_tickets: 3,
-      payment_logs: 5,
-      totalBalance: '$2,450.75',
-    });
+    expect(data).toMatchObject(await heldFigures(sandbox));
     expect(data.current_package).toMatchObject({ title: 'Gold', term: 'yearly', staff_limit: '10', number_of_service_image: '8' });
     expect(data.monthArr).toHaveLength(12);
     expect(data.monthlyIncome).toHaveLength(12);
@@ -147,7 +134,7 @@ describe('load failures', () => {
     await provider.fetchDashboardData();
     await sandbox.fault({ path: PATH, status: 500, body: { message: 'Down' } });
     await provider.refreshDashboard();
-    expect(provider.dashboardData?.totalServices).toBe(await heldServices());
+    expect(provider.dashboardData?.totalServices).toBe((await heldFigures(sandbox)).totalServices);
     expect(provider.error).toBe('Down');
     expect(seen).toEqual([
       [true, null],

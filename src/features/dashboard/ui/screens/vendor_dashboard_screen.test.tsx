@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { act } from 'react';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { newSandbox } from '../../../../testing/browser_sandbox';
+import { heldFigures } from '../../../../testing/dashboard_figures';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { DashboardProvider } from '../../providers/dashboard_provider';
@@ -27,20 +28,22 @@ const figures = () => page.getByTestId('dashboard-figures');
 const cardValue = (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }).getByTestId('card-value');
 
 describe('the dashboard', () => {
-  it('shows the seeded figures on the eight cards, the plan and both charts', async () => {
+  it("shows on the eight cards what the lists hold, the plan and both charts", async () => {
+    const held = await heldFigures(sandbox);
     await openShell();
     await expect.element(figures()).toBeVisible();
-    const expected: [string, string][] = [
-      ['My Balance', '$2,450.75'],
-      ['All Services', '25'],
-      ['All Appointments', '48'],
-      ['Pending Appointments', '7'],
-      ['Accepted Appointments', '35'],
-      ['Rejected Appointments', '6'],
-      ['All Support Tickets', '3'],
-      ['Subscription Log', '5'],
+    const expected: [string, string | number][] = [
+      ['My Balance', held.totalBalance],
+      ['All Services', held.totalServices],
+      ['All Appointments', held.totalAppointment],
+      ['Pending Appointments', held.totalPendingAppointment],
+      ['Accepted Appointments', held.totalCompleteAppointment],
+      ['Rejected Appointments', held.totalRejectedAppointment],
+      ['All Support Tickets', held.total_support_tickets],
+      ['Subscription Log', held.payment_logs],
     ];
-    for (const [label, value] of expected) await expect.element(cardValue(label)).toHaveTextContent(value);
+    await expect.element(cardValue('My Balance')).toHaveTextContent(held.totalBalance);
+    expect(expected.map(([label]) => cardValue(label).element().textContent)).toEqual(expected.map(([, value]) => String(value)));
     await expect.element(page.getByText('Welcome back,')).toBeVisible();
     await expect.element(page.getByTestId('dashboard-plan')).toHaveTextContent(/Active Plan\s*Gold\s*YEARLY/);
     const month = `${format(new Date(), 'MMMM')} ${new Date().getFullYear()}`;
