@@ -174,6 +174,29 @@ describe('the drawer', () => {
     expect(disabled.map((b) => b.textContent)).toEqual([]);
   });
 
+  it.each([
+    ['a tap on the dimmed area', () => page.getByTestId('drawer-scrim').click({ position: { x: 390, y: 450 } })],
+    ['the system back', () => act(async () => void (await app!.navigator.maybePop()))],
+    ['"Dashboard"', () => page.getByRole('button', { name: 'Dashboard' }).click()],
+  ])('opens with every group collapsed each time, after groups were expanded and it closed by %s', async (_, close) => {
+    await openShell();
+    const isOpen = () => document.querySelector('.shell-drawer')!.classList.contains('is-open');
+    const expanded = () =>
+      [...document.querySelectorAll('.vendor-drawer-list button[aria-expanded]')].map((g) => g.getAttribute('aria-expanded'));
+    for (let opening = 1; opening <= 3; opening++) {
+      await menuButton().click();
+      await expect.poll(isOpen).toBe(true);
+      expect(expanded()).toEqual(['false', 'false', 'false', 'false', 'false']);
+      expect(document.querySelectorAll('.vendor-drawer-list .is-row')).toHaveLength(0);
+      await page.getByRole('button', { name: 'Services', exact: true }).click();
+      await page.getByRole('button', { name: 'Support Tickets', exact: true }).click();
+      await expect.poll(expanded).toEqual(['true', 'false', 'false', 'false', 'true']);
+      await close();
+      await expect.poll(isOpen).toBe(false);
+    }
+    expect(routeNames()).toEqual(['home']);
+  });
+
   it('closes and pushes the screen of a group row; "Dashboard" only closes', async () => {
     await openShell();
     await menuButton().click();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface ShellDrawerControl {
   readonly isOpen: boolean;
@@ -14,12 +14,28 @@ export function useShellDrawer(): ShellDrawerControl {
 }
 
 /**
+ * Counts the openings of the drawer: a new number each time it opens, kept while it closes, so
+ * the content slides out as it was and the next opening draws it anew.
+ */
+function useOpening(isOpen: boolean): number {
+  const [seen, setSeen] = useState({ isOpen, opening: 0 });
+  if (seen.isOpen !== isOpen) {
+    const next = { isOpen, opening: isOpen ? seen.opening + 1 : seen.opening };
+    setSeen(next);
+    return next.opening;
+  }
+  return seen.opening;
+}
+
+/**
  * The shell's side panel: slides in from the start edge over a dimmed scrim; a tap on the scrim
- * or Escape closes it. The content behind is inert while it is open.
+ * or Escape closes it. The content behind is inert while it is open. The content keeps nothing
+ * from one opening to the next: each opening draws it afresh (every group collapsed).
  */
 export function ShellDrawer({ control, children }: { control: ShellDrawerControl; children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
   const { isOpen } = control;
+  const opening = useOpening(isOpen);
   useEffect(() => {
     if (!isOpen) return;
     panel.current?.focus({ preventScroll: true });
@@ -34,7 +50,7 @@ export function ShellDrawer({ control, children }: { control: ShellDrawerControl
       <div className={`shell-drawer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
         <div className="shell-drawer-scrim" data-testid="drawer-scrim" onClick={() => control.close()} />
         <div className="shell-drawer-panel" ref={panel} tabIndex={-1} role="dialog" aria-modal="true">
-          {children}
+          <Fragment key={opening}>{children}</Fragment>
         </div>
       </div>
     </ShellDrawerContext.Provider>

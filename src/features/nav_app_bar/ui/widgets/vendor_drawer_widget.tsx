@@ -6,6 +6,7 @@ import { useNavigator, useRoute } from '../../../../app/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
 import avatarImage from '../../../../assets/images/staf1.png';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { FaIcon } from '../../../../common/ui/widgets/fa_icon';
 import { tr } from '../../../../common/utils/translation';
@@ -225,13 +226,15 @@ function LogoutSection() {
     }
   };
 
-  const showLogoutDialog = () =>
-    void CustomConfirmationDialog.show('Logout', 'Are you sure you want to logout?', () => void signOut(), {
+  // One question at a time: a second tap while it is up opens no second one.
+  const showLogoutDialog = useSingleTap(() =>
+    CustomConfirmationDialog.show('Logout', 'Are you sure you want to logout?', () => void signOut(), {
       confirmText: 'Logout',
       icon: logOutOutline,
       iconColor: AppColors.brand,
       confirmButtonColor: AppColors.brand,
-    });
+    }),
+  );
 
   return (
     <div className="vendor-drawer-logout">
