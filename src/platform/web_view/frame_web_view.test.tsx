@@ -65,6 +65,31 @@ describe('the frame web view with and without the proxy path', () => {
       .toMatch(/^myapp:\/\/paypal-finish\?status=success&order=ORD-9&payment_id=PAY-\d+$/);
   });
 
+  it("adds no entry to the browser's history for a new page, a fragment or a page's own history step", async () => {
+    const events = open();
+    const entries = history.length;
+    view!.loadRequest(checkout);
+    await expect
+      .poll(() => frame().contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 })
+      .toBe('Pay with paypal');
+    const first = frame();
+    frame().contentWindow!.location.hash = 'details';
+    await expect.poll(() => frame().contentWindow!.location.hash).toBe('#details');
+    expect(events.onPageStarted).toHaveBeenLastCalledWith(`${checkout}#details`);
+    frame().contentWindow!.history.pushState({ step: 2 }, '', '?step=2');
+    expect(frame().contentWindow!.history.state).toEqual({ step: 2 });
+    [...frame().contentDocument!.querySelectorAll('a')].find((a) => a.textContent === 'Cancel')!.click();
+    await expect
+      .poll(() => frame().contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 })
+      .toBe('Payment cancelled');
+    // The new page came in a frame element of its own, in the old one's place.
+    expect(frame()).not.toBe(first);
+    expect(host.querySelectorAll('iframe')).toHaveLength(1);
+    expect(events.onPageStarted).toHaveBeenLastCalledWith(`${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`);
+    expect(events.onPageFinished).toHaveBeenLastCalledWith(`${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`);
+    expect(history.length).toBe(entries);
+  });
+
   it('loads the page at its own address where there is no proxy: the vendor sees and uses it', async () => {
     const events = open(noProxy);
     view!.loadRequest(checkout);

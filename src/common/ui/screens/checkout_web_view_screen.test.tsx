@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { installBackHandling } from '../../../app/back_button';
 import { AppLogger } from '../../utils/app_logger';
 import { overridePlatform } from '../../../platform/platform';
 import { FakeWebViewFactory } from '../../../platform/web_view/web_view';
@@ -10,8 +11,11 @@ import { CheckoutWebViewScreen } from './checkout_web_view_screen';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;
+let backHandling: (() => void) | undefined;
 
 afterEach(() => {
+  backHandling?.();
+  backHandling = undefined;
   app?.unmount();
   app = undefined;
   vi.restoreAllMocks();
@@ -22,7 +26,11 @@ const PREFIX = 'myapp://paypal-finish';
 /** Opens the checkout screen over a home page; `answer` is the value its route closes with. */
 async function openCheckout(checkoutUrl = `${sandbox.baseUrl}/checkout/paypal?order=ORD-7&amount=25.00`) {
   app = await mountWidgets(sandbox, () => <p>plans</p>);
-  const answer = app.navigator.push<boolean>(
+  return pushCheckout(checkoutUrl);
+}
+
+async function pushCheckout(checkoutUrl: string) {
+  const answer = app!.navigator.push<boolean>(
     () => <CheckoutWebViewScreen checkoutUrl={checkoutUrl} title="PayPal" successUrlPrefix={PREFIX} />,
     { name: 'checkout' },
   );
@@ -129,6 +137,47 @@ describe('the checkout web view against the stand-in gateway', () => {
     await expect.poll(() => error.mock.calls.some(([text]) => String(text).includes('WebView error: HTTP error 404'))).toBe(true);
     expect(isOpen()).toBe(true);
     void answer;
+  });
+});
+
+describe("the browser's back after the checkout page went through other pages", () => {
+  /** Opens the card form's checkout over a page of the payment, with the browser's back handled by the app. */
+  async function openOverPayment() {
+    app = await mountWidgets(sandbox, () => <p>plans</p>);
+    backHandling = installBackHandling(app.navigator);
+    void app.navigator.push(() => <p>payment running</p>, { name: 'payment' });
+    const entries = history.length;
+    const { answer } = await pushCheckout(`${sandbox.baseUrl}/checkout/paypal?order=ORD-8&card=1`);
+    return { answer, entries };
+  }
+
+  it('asks "Cancel Payment?" on the first back while the page is open', async () => {
+    const { entries } = await openOverPayment();
+    await tapInPage('Pay with paypal', 'Open the receipt page');
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Thank you');
+    expect(history.length).toBe(entries);
+    history.back();
+    await expect.element(question()).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect(frameDocument()?.querySelector('h1')?.textContent).toBe('Thank you');
+    expect(isOpen()).toBe(true);
+  });
+
+  it('reaches the page under the checkout on the first back after "Pay" posted the card form', async () => {
+    const { answer, entries } = await openOverPayment();
+    await expect.poll(() => frameDocument()?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Pay with paypal');
+    frameDocument()!.querySelector<HTMLInputElement>('input[name="card_number"]')!.value = '4000 0000 0000 4242';
+    frameDocument()!.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    // The form's post arrived whole: the gateway names the card it took.
+    await expect
+      .poll(() => frameDocument()?.body.textContent, { timeout: 5000 })
+      .toContain('Paid with the card ending in 4242.');
+    await expect(answer).resolves.toBe(true);
+    expect(history.length).toBe(entries);
+    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'payment']);
+    history.back();
+    await expect.poll(() => app!.navigator.routes).toHaveLength(1);
+    await expect.element(page.getByText('plans')).toBeVisible();
   });
 });
 
