@@ -47,10 +47,23 @@ describe('the text buttons of the sign-in screens', () => {
 
       const box = element.getBoundingClientRect();
       expect(box.height).toBeLessThan(48);
+      // The empty spacers above and below the prompt row, each drawn in a layer of its own (as a
+      // neighbour may be, e.g. while a screen slides in), still lie below the tap area.
+      const row = element.closest('.auth-prompt')!;
+      const neighbours = [row.previousElementSibling, row.nextElementSibling].filter((n) => n instanceof HTMLElement);
+      for (const neighbour of neighbours) neighbour.style.position = 'relative';
       const middle = box.top + box.height / 2;
-      const x = box.left + box.width / 2;
-      for (const y of [middle - 23, middle + 23])
-        expect(document.elementFromPoint(x, y)?.closest('button')).toBe(element);
+      const edges = { top: middle - 23.5, bottom: middle + 23.5 };
+      const overlapped = neighbours.filter((n) => {
+        const { top, bottom } = n.getBoundingClientRect();
+        return top < edges.bottom && bottom > edges.top;
+      });
+      expect(overlapped.length).toBeGreaterThan(0);
+      const hits: string[] = [];
+      for (const x of [box.left + 1, box.left + box.width / 2, box.right - 1])
+        for (const [edge, y] of Object.entries(edges))
+          if (document.elementFromPoint(x, y)?.closest('button') !== element) hits.push(`${edge} at x ${Math.round(x)}`);
+      expect(hits).toEqual([]);
     },
   );
 
