@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { emailSendOnceCases } from '../features/email/ui/send_once_cases';
 import { appPerTest } from '../testing/app_per_test';
 import { newSandbox } from '../testing/browser_sandbox';
 import type { SendOnceCase } from '../testing/send_once';
@@ -8,8 +7,16 @@ import type { SendOnceCase } from '../testing/send_once';
 const sandbox = await newSandbox();
 const harness = appPerTest(sandbox, { settleMs: 300 });
 
-/** Every button that sends a change: create, update, delete, reply, request, payment. */
-const cases: SendOnceCase[] = [...emailSendOnceCases];
+/**
+ * Every button that sends a change (create, update, delete, reply, request, payment): each feature
+ * lists its own in `ui/send_once_cases.tsx`, so a new screen adds its rows beside its code.
+ */
+const featureCases = import.meta.glob<Record<string, SendOnceCase[]>>('../features/*/ui/send_once_cases.tsx', {
+  eager: true,
+});
+const cases: SendOnceCase[] = Object.keys(featureCases)
+  .sort()
+  .flatMap((file) => Object.values(featureCases[file]).flat());
 
 /** Two taps in one task, before the screen can redraw, or a quick double tap as a finger makes it. */
 const tapTwice = {
