@@ -15,6 +15,8 @@ interface Fault {
   delayMs?: number;
   /** Accept the request and never answer. */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
   times: number;
 }
 
@@ -139,6 +141,10 @@ export function buildSandbox(): FastifyInstance {
     fault.times--;
     if (fault.hang) {
       await new Promise<void>((resolve) => request.raw.once('close', () => resolve()));
+      return reply.hijack();
+    }
+    if (fault.drop) {
+      request.raw.socket.destroy();
       return reply.hijack();
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -24,6 +24,8 @@ export interface SandboxFault {
   delayMs?: number;
   /** Accept the request and never answer. */
   hang?: boolean;
+  /** Close the connection without an answer (a dropped connection). */
+  drop?: boolean;
   /** How many calls it applies to; 1 by default. */
   times?: number;
 }

@@ -10,7 +10,9 @@ export const emailSendOnceCases: SendOnceCase[] = [
     path: '/api/vendor/recevied/update/email',
     async open(sandbox, harness) {
       await harness.render({ home: () => <RecipientMail />, token: await sandbox.token() });
-      await expect.element(page.getByLabelText('Email Address*', { exact: true })).toHaveValue('vendor@zelbrin.test');
+      await expect
+        .element(page.getByLabelText('Email Address*', { exact: true }))
+        .toHaveValue('vendor@zelbrin.test');
       return page.getByRole('button', { name: 'Update' }).element() as HTMLElement;
     },
   },

@@ -49,6 +49,11 @@ export class ProfileFormState extends ChangeNotifier {
   /** Language ids in the order of first sight: the profile's languages, then other details entries. */
   readonly languageIds: string[] = [];
   loaded = false;
+  /**
+   * The text of the last failed load while no profile has been taken: the form then holds no
+   * profile of the vendor's, so a save would overwrite the stored one with empty fields.
+   */
+  loadFailure: string | null = null;
   private readonly controllers = new Map<string, LanguageControllers>();
   private readonly codes = new Map<string, string>();
   private readonly directions = new Map<string, string>();
@@ -91,6 +96,14 @@ export class ProfileFormState extends ChangeNotifier {
       for (const name of LANGUAGE_FIELD_NAMES) set[name].text = texts[name];
     }
     this.loaded = true;
+    this.loadFailure = null;
+    this.notifyListeners();
+  }
+
+  /** A load failed; until a profile is taken, the form offers a reload and saves nothing. */
+  failLoad(text: string): void {
+    if (this.loaded) return;
+    this.loadFailure = text;
     this.notifyListeners();
   }
 

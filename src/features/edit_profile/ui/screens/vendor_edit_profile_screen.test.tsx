@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
 import { FakeImageCropper } from '../../../../platform/image_cropper/image_cropper';
 import { WebImageCropper } from '../../../../platform/image_cropper/web_image_cropper';
@@ -7,6 +8,7 @@ import { FakeImagePicker, ImageSource } from '../../../../platform/image_picker/
 import { overridePlatform, platform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
+import { pullDown } from '../../../../testing/pull_down';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { VendorEditProfileScreen } from './vendor_edit_profile_screen';
 
@@ -22,6 +24,8 @@ async function open({ cropper = new FakeImageCropper() as FakeImageCropper | Web
   });
   overridePlatform({ imageCropper: cropper });
 }
+
+afterEach(() => void vi.restoreAllMocks());
 
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const languageForm = () => document.querySelector<HTMLElement>('[data-testid="language-form"]')!;
@@ -100,22 +104,56 @@ describe('the profile editor', () => {
     await expect.poll(savedParts).toMatchObject({ username: 'demo_vendor' });
   });
 
-  it('a failed load and a refused save show their texts; the form stays usable', async () => {
-    await sandbox.fault({ path: LOAD, status: 500, body: {} });
-    await sandbox.fault({
-      method: 'POST',
-      path: SAVE,
-      status: 422,
-      body: { message: 'The username has already been taken.', errors: {} },
-    });
-    await open();
-    await expect.element(page.getByText('Failed to load profile', { exact: true })).toBeVisible();
-    await userEvent.fill(field('Username*'), 'someone');
-    await userEvent.fill(field('Email*'), 'a@b.co');
-    await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
-    await expect.element(page.getByText('The username has already been taken.')).toBeVisible();
-    await expect.element(field('Username*')).toHaveValue('someone');
-  });
+  it.each([
+    ['an error status', 'Retry', { status: 500, body: {} }, /^Failed to load profile$/],
+    ['malformed JSON', 'a pull', { status: 200, raw: '{"data":' }, /^Unexpected error: JsonError: /],
+    ['a dropped connection', 'Retry', { drop: true }, /^Network error: /],
+  ] as const)(
+    'after a load that fails with %s, a save sends nothing and shows the failure again; %s brings the profile',
+    async (_, reload, fault, failure) => {
+      const shown = vi.spyOn(CustomSnackBar, 'show');
+      const errors = () =>
+        shown.mock.calls.filter(([, type]) => type === SnackBarType.error).map(([text]) => text);
+      // Every try fails (a browser tries a dropped request again by itself) until the faults are cleared.
+      await sandbox.fault({ path: LOAD, times: 5, ...fault });
+      await open();
+      await expect.poll(errors).toEqual([expect.stringMatching(failure)]);
+      await sandbox.clearFaults();
+      const notice = page.getByRole('alert').filter({ hasText: errors()[0] });
+      await expect.element(notice).toBeVisible();
+      // The empty form is still usable, but saving it would empty the stored profile.
+      await userEvent.fill(field('Username*'), 'someone');
+      await userEvent.fill(field('Email*'), 'a@b.co');
+      await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+      await expect.poll(errors).toEqual([errors()[0], errors()[0]]);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await savedParts()).toBeUndefined();
+
+      if (reload === 'Retry') await userEvent.click(notice.getByRole('button', { name: 'Retry' }));
+      else await pullDown(document.querySelector<HTMLElement>('.edit-profile-column')!);
+      await expect.element(field('Name*')).toHaveValue('Zelbrin Studio');
+      await expect.element(notice).not.toBeInTheDocument();
+      expect(field('Username*').element()).toHaveValue('demo_vendor');
+
+      await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+      await expect.poll(savedParts).toMatchObject({
+        username: 'demo_vendor',
+        phone: '+15550100',
+        show_phone_number: '0',
+        en_name: 'Zelbrin Studio',
+      });
+      await sandbox.fault({
+        method: 'POST',
+        path: SAVE,
+        status: 422,
+        body: { message: 'The username has already been taken.', errors: {} },
+      });
+      await userEvent.fill(field('Username*'), 'someone');
+      await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
+      await expect.poll(() => errors().at(-1)).toBe('The username has already been taken.');
+      await expect.element(field('Username*')).toHaveValue('someone');
+    },
+  );
 
   it('a cancelled crop keeps the photo; a failed one says so', async () => {
     const cropper = new FakeImageCropper().willAnswer(null, new Error('Out of memory'));

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useRead, useWatch } from '../../../../app/providers/provider_registry';
 import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListLoading, ProgressRing } from '../../../../common/ui/widgets/list_states';
@@ -18,12 +20,15 @@ import {
   BasicInfoSection,
   LanguageSpecificFormSection,
   LanguageTabsWidget,
+  LoadFailureNotice,
   PrivacySettingsSection,
   ProfilePhotoSection,
   SectionHeaderWidget,
 } from '../widgets/edit_profile_widgets';
 import { ProfileFormState } from './profile_form_state';
 import './vendor_edit_profile_screen.css';
+
+const LOAD_FAILED = 'Failed to load profile';
 
 /**
  * The vendor's own profile: photo (picked from the gallery, cropped square), account fields,
@@ -36,21 +41,24 @@ export function VendorEditProfileScreen() {
   const isShown = useIsShown();
   const dark = useIsDarkMode();
 
+  /** Loads the profile into the form; a failure says so and leaves the form without a profile. */
+  const load = useCallback(async () => {
+    const ok = await reader.loadProfile();
+    if (!isShown()) return;
+    if (!ok) {
+      const text = reader.error ?? LOAD_FAILED;
+      form.failLoad(text);
+      CustomSnackBar.show(text, SnackBarType.error);
+      return;
+    }
+    if (reader.profile) form.take(reader.profile);
+  }, [reader, form, isShown]);
+
   useEffect(() => {
     // After the first frame, as the screen opens.
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        const ok = await reader.loadProfile();
-        if (!isShown()) return;
-        if (!ok) {
-          CustomSnackBar.show(reader.error ?? 'Failed to load profile', SnackBarType.error);
-          return;
-        }
-        if (reader.profile) form.take(reader.profile);
-      })();
-    });
+    const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
-  }, [reader, form, isShown]);
+  }, [load]);
 
   const pickImage = async () => {
     try {
@@ -73,6 +81,11 @@ export function VendorEditProfileScreen() {
   };
 
   const _updateProfile = async () => {
+    if (!form.loaded) {
+      // Without the vendor's profile the form would save empty fields over it: nothing is sent.
+      if (form.loadFailure !== null) CustomSnackBar.show(form.loadFailure, SnackBarType.error);
+      return;
+    }
     const username = form.username.text.trim();
     const email = form.email.text.trim();
     if (username === '') {
@@ -97,6 +110,7 @@ export function VendorEditProfileScreen() {
     if (ok) CustomSnackBar.show(reader.successMessage ?? PROFILE_UPDATED, SnackBarType.success);
     else CustomSnackBar.show(reader.error ?? 'Failed to update profile', SnackBarType.error);
   };
+  const updateProfile = useSingleTap(_updateProfile);
 
   if (provider.isLoading && !form.loaded) {
     return (
@@ -113,64 +127,68 @@ export function VendorEditProfileScreen() {
     <>
       <CustomAppBar title="Edit Profile" />
       <div className={themed('edit-profile-page', dark)} data-testid="edit-profile-form">
-        <div className="edit-profile-column">
-          <ProfilePhotoSection
-            pickedPhoto={form.pickedPhoto}
-            photoUrl={form.photoUrl}
-            onPick={() => void pickImage()}
-          />
-          <SectionHeaderWidget title="Basic Information" />
-          <BasicInfoSection username={form.username} email={form.email} phone={form.phone} />
-          <SectionHeaderWidget title="Privacy Settings" />
-          <PrivacySettingsSection
-            rows={[
-              {
-                title: 'Show Email Address',
-                subtitle: 'Display your email on your public profile',
-                value: form.showEmailAddress,
-                onChanged: (on) => form.setFlag('showEmailAddress', on),
-              },
-              {
-                title: 'Show Phone Number',
-                subtitle: 'Display your phone number on your public profile',
-                value: form.showPhoneNumber,
-                onChanged: (on) => form.setFlag('showPhoneNumber', on),
-              },
-              {
-                title: 'Show Contact Form',
-                subtitle: 'Allow visitors to contact you via form',
-                value: form.showContactForm,
-                onChanged: (on) => form.setFlag('showContactForm', on),
-              },
-            ]}
-          />
-          <SectionHeaderWidget title="Language-Specific Information" />
-          <LanguageTabsWidget
-            tabNames={form.tabNames}
-            selected={form.selectedTab}
-            onSelect={(name) => form.select(name)}
-          />
-          <LanguageSpecificFormSection
-            key={form.currentLanguageId ?? ''}
-            selectedTab={form.selectedTab}
-            isRtl={form.isRtl}
-            controllers={form.currentControllers}
-          />
-          <div className="edit-profile-submit">
-            {provider.isUpdating ? (
-              <ProgressRing testId="edit-profile-updating" className="edit-profile-updating" />
-            ) : (
-              <button
-                type="button"
-                className="ui-reset edit-profile-update ion-activatable"
-                onClick={() => void _updateProfile()}
-              >
-                <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-                <span>{tr('Update Profile')}</span>
-              </button>
-            )}
+        {/* After a failed load a pull loads the profile again. */}
+        <PullToRefresh enabled={form.loadFailure !== null} onRefresh={load} className="edit-profile-scroll">
+          <div className="edit-profile-column">
+            {form.loadFailure !== null && <LoadFailureNotice text={form.loadFailure} onRetry={load} />}
+            <ProfilePhotoSection
+              pickedPhoto={form.pickedPhoto}
+              photoUrl={form.photoUrl}
+              onPick={() => void pickImage()}
+            />
+            <SectionHeaderWidget title="Basic Information" />
+            <BasicInfoSection username={form.username} email={form.email} phone={form.phone} />
+            <SectionHeaderWidget title="Privacy Settings" />
+            <PrivacySettingsSection
+              rows={[
+                {
+                  title: 'Show Email Address',
+                  subtitle: 'Display your email on your public profile',
+                  value: form.showEmailAddress,
+                  onChanged: (on) => form.setFlag('showEmailAddress', on),
+                },
+                {
+                  title: 'Show Phone Number',
+                  subtitle: 'Display your phone number on your public profile',
+                  value: form.showPhoneNumber,
+                  onChanged: (on) => form.setFlag('showPhoneNumber', on),
+                },
+                {
+                  title: 'Show Contact Form',
+                  subtitle: 'Allow visitors to contact you via form',
+                  value: form.showContactForm,
+                  onChanged: (on) => form.setFlag('showContactForm', on),
+                },
+              ]}
+            />
+            <SectionHeaderWidget title="Language-Specific Information" />
+            <LanguageTabsWidget
+              tabNames={form.tabNames}
+              selected={form.selectedTab}
+              onSelect={(name) => form.select(name)}
+            />
+            <LanguageSpecificFormSection
+              key={form.currentLanguageId ?? ''}
+              selectedTab={form.selectedTab}
+              isRtl={form.isRtl}
+              controllers={form.currentControllers}
+            />
+            <div className="edit-profile-submit">
+              {provider.isUpdating ? (
+                <ProgressRing testId="edit-profile-updating" className="edit-profile-updating" />
+              ) : (
+                <button
+                  type="button"
+                  className="ui-reset edit-profile-update ion-activatable"
+                  onClick={() => updateProfile()}
+                >
+                  <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+                  <span>{tr('Update Profile')}</span>
+                </button>
+              )}
+            </div>
           </div>
-        </div>
+        </PullToRefresh>
       </div>
     </>
   );

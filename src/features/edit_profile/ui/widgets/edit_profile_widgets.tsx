@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { camera, person } from 'ionicons/icons';
+import { alertCircle, camera, person, refreshOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
@@ -20,6 +21,25 @@ export function SectionHeaderWidget({ title }: { title: string }) {
     <div className={themed('profile-section-header', dark)}>
       <span className="profile-section-accent" aria-hidden="true" />
       <h2>{tr(title)}</h2>
+    </div>
+  );
+}
+
+/**
+ * Above the form after a failed load: the failure's text and "Retry", which loads the profile
+ * again. The text is shown as it came; "Retry" is translated.
+ */
+export function LoadFailureNotice({ text, onRetry }: { text: string; onRetry: () => Promise<void> }) {
+  const dark = useIsDarkMode();
+  const retry = useSingleTap(onRetry);
+  return (
+    <div className={themed('profile-load-failure', dark)} role="alert">
+      <IonIcon icon={alertCircle} aria-hidden="true" className="profile-load-failure-icon" />
+      <span className="profile-load-failure-text">{text}</span>
+      <button type="button" className="ui-reset profile-load-failure-retry" onClick={() => retry()}>
+        <IonIcon icon={refreshOutline} aria-hidden="true" />
+        {tr('Retry')}
+      </button>
     </div>
   );
 }
