@@ -85,7 +85,7 @@ export function ChangeVendorPassword() {
             ) : (
               <CustomButtonWidget
                 text="Change Password"
-                onTap={() => void _handleUpdatePassword()}
+                onTap={_handleUpdatePassword}
                 fontSize={16}
                 className="change-password-button"
               />

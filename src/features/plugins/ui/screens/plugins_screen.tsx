@@ -118,7 +118,7 @@ export function PluginsScreen() {
         />
         <CustomButtonWidget
           text={provider.isUpdatingZoom ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdatingZoom ? null : () => void _updateZoomSettings()}
+          onTap={provider.isUpdatingZoom ? null : _updateZoomSettings}
           fontSize={16}
           className="plugins-update"
         />
@@ -141,7 +141,7 @@ export function PluginsScreen() {
         <CustomTextField labelText={`${tr('Calender ID')}*`} controller={_calendarIdController} />
         <CustomButtonWidget
           text={provider.isUpdatingCalendar ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdatingCalendar ? null : () => void _updateCalendarSettings()}
+          onTap={provider.isUpdatingCalendar ? null : _updateCalendarSettings}
           fontSize={16}
           className="plugins-update"
         />

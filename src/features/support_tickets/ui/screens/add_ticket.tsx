@@ -155,7 +155,7 @@ export function AddTicket() {
       <div className="add-ticket-submit" data-bottom-bar="">
         <CustomButtonWidget
           text="Create Ticket"
-          onTap={() => void createTicket()}
+          onTap={createTicket}
           isLoading={provider.isCreating}
         />
       </div>

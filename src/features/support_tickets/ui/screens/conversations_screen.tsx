@@ -25,6 +25,7 @@ import { settings } from '../../../../app/settings';
 import staffPlaceholder from '../../../../assets/images/staf1.png';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { errorText } from '../../../../common/utils/app_exception';
@@ -229,6 +230,8 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
       CustomSnackBar.show(chat.error ?? 'Failed to send message', SnackBarType.error);
     }
   };
+  // A second tap while the reply is on its way sends nothing, even before the button is redrawn.
+  const send = useSingleTap(sendMessage);
 
   const own = provider.holds(ticketId);
   const messages = own ? provider.conversations : [];
@@ -333,7 +336,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
               type="button"
               className="ui-reset conversation-send"
               disabled={provider.isSending || blocked}
-              onClick={() => void sendMessage()}
+              onClick={() => send()}
             >
               {provider.isSending ? (
                 <>

@@ -246,7 +246,7 @@ export function RequestWithdrawal() {
 
           <CustomButtonWidget
             text={provider.isSubmitting ? 'Submitting...' : 'Submit Withdrawal Request'}
-            onTap={provider.isSubmitting ? null : () => void submitRequest()}
+            onTap={provider.isSubmitting ? null : submitRequest}
             className="withdrawal-submit"
           />
         </div>
