@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
+import { showDialog } from '../../../app/navigator';
 import { renderApp, type RenderedApp } from '../../../testing/render_app';
 import { AddServices } from '../../../features/services/ui/screens/add_services';
 import { CustomSnackBar, SNACK_BAR_DURATION_MS, SnackBarType, snackBarTypeText } from './custom_snack_bar';
@@ -105,4 +106,26 @@ describe('the message bar over a screen with a bottom bar', () => {
     const host = document.querySelector('.snack-bar-host')!;
     await expect.poll(() => Math.round(box(host).bottom), { timeout: 2000 }).toBe(window.innerHeight);
   });
+});
+
+describe('the message bar over a dialog or a sheet', () => {
+  it.each(['dialog', 'sheet'] as const)(
+    'shown while a %s is up, is the topmost thing at its middle, in its full colour',
+    async (kind) => {
+      await page.viewport(412, 915);
+      app = await mountWidgets(sandbox, () => <p>home</p>);
+      // A sheet tall enough to lie under the bar; a dialog's dimming layer covers the whole screen.
+      act(() => void showDialog(() => <div style={{ height: 600, background: '#fff' }}>panel</div>, { kind }));
+      await expect.element(page.getByText('panel')).toBeVisible();
+      act(() => CustomSnackBar.show('Please fill all fields', SnackBarType.error));
+      const bar = page.getByTestId('snack-bar');
+      await expect.element(bar).toBeVisible();
+      await Promise.all(bar.element().getAnimations().map((animation) => animation.finished));
+      const box = bar.element().getBoundingClientRect();
+      const topmost = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      expect(topmost?.closest('[data-testid="snack-bar"]')).toBe(bar.element());
+      const style = getComputedStyle(bar.element());
+      expect([style.backgroundColor, style.opacity]).toEqual(['rgb(183, 28, 28)', '1']);
+    },
+  );
 });
