@@ -156,8 +156,16 @@ const NAMES: [en: string, ar: string][] = [
 
 export const SEEDED_STAFF_COUNT = NAMES.length;
 
-/** The week of a member, in the order the server lists it; Friday and Saturday are weekend days. */
-const WEEK = ['Friday', 'Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'];
+/**
+ * The week of a member, in the order the vendor's own schedule lists it (Sunday first, day ids
+ * 1 to 7); Friday and Saturday are weekend days.
+ */
+const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKEND = new Set(['Friday', 'Saturday']);
+/** The ids of the working days, each of which has slots. */
+const WORKING_DAY_IDS = WEEK.flatMap((day, index) => (WEEKEND.has(day) ? [] : [index + 1]));
+/** The last working day (Thursday) has one slot; the others three. */
+const LAST_WORKING_DAY_ID = WORKING_DAY_IDS[WORKING_DAY_IDS.length - 1];
 const PALETTE = ['#ff0037', '#34c759', '#007aff', '#ff9500', '#af52de', '#5ac8fa'];
 
 const timestamp = (n: number) =>
@@ -225,7 +233,7 @@ function seedDays(member: SandboxStaff): StaffDay[] {
     vendor_id: '1',
     day,
     indx: String(index),
-    is_weekend: index < 2 ? '1' : '0',
+    is_weekend: WEEKEND.has(day) ? '1' : '0',
     created_at: member.created_at,
     updated_at: member.created_at,
   }));
@@ -243,13 +251,13 @@ function seedSchedule(store: StaffStore, member: SandboxStaff, n: number): void 
       updated_at: member.created_at,
     });
   }
-  for (const dayId of [3, 4, 5, 6, 7]) {
+  for (const dayId of WORKING_DAY_IDS) {
     const slots: [string, string, string | null][] = [
       ['09:00 AM', '10:00 AM', '3'],
       ['10:00 AM', '11:30 AM', null],
       ['02:00 PM', '03:00 PM', dayId === 4 ? '1' : '5'],
     ];
-    for (const [start, end, max] of slots.slice(0, dayId === 7 ? 1 : 3)) {
+    for (const [start, end, max] of slots.slice(0, dayId === LAST_WORKING_DAY_ID ? 1 : 3)) {
       store.slots.push({
         id: store.nextSlotId++,
         staff_id: String(member.id),

@@ -9,10 +9,15 @@ export interface CustomSearchBarWidgetProps {
   hintText: string;
   /** Called with the whole text after every change. */
   onChanged?: ((text: string) => void) | null;
+  /**
+   * The text shown, held by the owner (which then passes each change back), so a field drawn
+   * again after a reload shows what was typed; the field keeps the text itself when absent.
+   */
+  value?: string;
 }
 
-/** A search field; it keeps the typed text itself and reports it through `onChanged`. */
-export function CustomSearchBarWidget({ hintText, onChanged }: CustomSearchBarWidgetProps) {
+/** A search field; it keeps the typed text itself (or shows its owner's `value`) and reports it through `onChanged`. */
+export function CustomSearchBarWidget({ hintText, onChanged, value }: CustomSearchBarWidgetProps) {
   const dark = useIsDarkMode();
   const hint = tr(hintText);
   return (
@@ -23,6 +28,7 @@ export function CustomSearchBarWidget({ hintText, onChanged }: CustomSearchBarWi
         inputMode="search"
         placeholder={hint}
         aria-label={hint}
+        value={value}
         onChange={(e) => onChanged?.(e.target.value)}
       />
     </div>

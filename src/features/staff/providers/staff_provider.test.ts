@@ -238,7 +238,7 @@ describe("one member's data", () => {
     await a;
     expect([provider.staffDays.length, provider.staffDays[0].day, provider.isLoading]).toEqual([
       7,
-      'Friday',
+      'Sunday',
       false,
     ]);
     expect(provider.ownLoad('days', 1).held).toBe(false);

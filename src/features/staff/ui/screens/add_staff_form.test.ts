@@ -111,6 +111,25 @@ describe('the saved request', () => {
       ],
     ],
     [
+      'an order beyond the whole numbers a number keeps exactly is refused, not rounded',
+      (f) => {
+        f.controllerOf(f.names, 'English').text = 'M';
+        f.orderNumber.text = '99999999999999999999';
+      },
+      'Order Number must be a whole number.',
+    ],
+    [
+      'the largest order a number keeps exactly goes out as typed',
+      (f) => {
+        f.controllerOf(f.names, 'English').text = 'M';
+        f.orderNumber.text = '-9007199254740991';
+      },
+      [
+        ['order_number', -9007199254740991],
+        ['en_name', 'M'],
+      ],
+    ],
+    [
       'a language without a code goes under "en"',
       (f) => (f.controllerOf(f.names, 'Klingon').text = 'Q'),
       [['en_name', 'Q']],
@@ -151,7 +170,10 @@ describe('the saved request', () => {
     ['', 0],
     ['1.5', 0],
     ['abc', 0],
-  ])('order number %j reads as %d', (text, value) => expect(orderNumberOf(text)).toBe(value));
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['99999999999999999999', undefined],
+  ])('order number %j reads as %s', (text, value) => expect(orderNumberOf(text)).toBe(value));
 });
 
 describe('filling from the member', () => {

@@ -5,9 +5,17 @@ import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { AddStaffRequest } from '../../data/models/add_staff_request';
 import type { Staff } from '../../data/models/staff_response_model';
 
-/** The order field's text as a whole number (decimal digits, optionally signed), or 0. */
-export function orderNumberOf(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** Shown when the order field holds a whole number too large to be kept exactly. */
+export const ORDER_NUMBER_PROBLEM = 'Order Number must be a whole number.';
+
+/**
+ * The order field's text as a whole number (decimal digits, optionally signed), or 0 when it is
+ * not one; none for a whole number beyond those a number keeps exactly (it would go out rounded).
+ */
+export function orderNumberOf(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**
@@ -118,6 +126,7 @@ export class AddStaffFormState extends ChangeNotifier {
     if (this.email.text === '') return 'Email is required';
     if (this.phone.text === '') return 'Phone is required';
     if (this.textsBy(this.names).size === 0) return 'At least one name is required';
+    if (orderNumberOf(this.orderNumber.text) === undefined) return ORDER_NUMBER_PROBLEM;
     return undefined;
   }
 
@@ -140,7 +149,7 @@ export class AddStaffFormState extends ChangeNotifier {
       showEmailAddress: this.showEmail ? 1 : 0,
       showInformation: this.showInformation ? 1 : 0,
       showPhone: this.showPhone ? 1 : 0,
-      orderNumber: orderNumberOf(this.orderNumber.text),
+      orderNumber: orderNumberOf(this.orderNumber.text) ?? 0,
       loginAllowToggle: this.allowLogin ? '1' : '0',
       // Sent when typed, also with sign-in switched off (that only hides the fields).
       username: this.username.text === '' ? undefined : this.username.text,

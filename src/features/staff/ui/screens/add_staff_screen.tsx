@@ -18,6 +18,7 @@ import { tr } from '../../../../common/utils/translation';
 import { platform } from '../../../../platform/platform';
 import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
 import { StaffProvider } from '../../providers/staff_provider';
+import { NetworkPhoto } from '../widgets/network_photo';
 import { AddStaffFormState } from './add_staff_form';
 import './add_staff_screen.css';
 
@@ -75,7 +76,6 @@ function FormCheckbox({
 /** What the photo circle shows: the stored photo, the picked file, or its name. */
 function PhotoContent({ form }: { form: AddStaffFormState }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const name = form.imageName;
   const fallback = (
     <span className="staff-form-photo-fallback">
@@ -90,23 +90,19 @@ function PhotoContent({ form }: { form: AddStaffFormState }) {
         <span>{tr('Add Photo')}</span>
       </span>
     );
-  const address = name.startsWith('http') ? name : form.imageFile?.path;
-  if (address !== undefined) {
-    if (failed === address) return fallback;
+  // A stored photo downloads with its progress shown.
+  if (name.startsWith('http')) return <NetworkPhoto key={name} address={name} fallback={fallback} />;
+  const picked = form.imageFile?.path;
+  if (picked !== undefined) {
+    if (failed === picked) return fallback;
     return (
-      <>
-        <img
-          key={address}
-          src={address}
-          alt=""
-          onLoad={() => setLoading(false)}
-          onError={() => setFailed(address)}
-          data-testid="staff-form-photo"
-        />
-        {loading && name.startsWith('http') && (
-          <IonSpinner name="circular" className="staff-form-photo-progress" />
-        )}
-      </>
+      <img
+        key={picked}
+        src={picked}
+        alt=""
+        onError={() => setFailed(picked)}
+        data-testid="staff-form-photo"
+      />
     );
   }
   return (
@@ -117,8 +113,8 @@ function PhotoContent({ form }: { form: AddStaffFormState }) {
   );
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <div className="staff-form-row">{children}</div>;
+function Row({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `staff-form-row ${className}` : 'staff-form-row'}>{children}</div>;
 }
 
 /**
@@ -288,7 +284,7 @@ function StaffFormBody({
         </div>
       </div>
       {form.allowLogin && (
-        <Row>
+        <Row className={form.isEditMode ? 'staff-form-login-edit' : undefined}>
           <CustomTextField
             labelText={starred('Username')}
             hintText="Enter Username"
@@ -355,7 +351,7 @@ function StaffFormBody({
       </section>
       <CustomButtonWidget
         text={provider.isSubmitting ? 'Please wait...' : form.isEditMode ? 'Update' : 'Submit'}
-        onTap={provider.isSubmitting ? null : () => void onSubmit()}
+        onTap={provider.isSubmitting ? null : onSubmit}
         className="staff-form-save"
       />
     </div>

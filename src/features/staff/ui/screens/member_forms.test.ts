@@ -9,6 +9,8 @@ describe('a member slot to save', () => {
     ['09:00 AM', '10:00 AM', '0', { start: '09:00 AM', end: '10:00 AM', limit: 0 }],
     ['09:00 AM', '10:00 AM', 'abc', { problem: 'Max Booking must be a whole number.' }],
     ['09:00 AM', '10:00 AM', '2.5', { problem: 'Max Booking must be a whole number.' }],
+    ['09:00 AM', '10:00 AM', '9007199254740991', { start: '09:00 AM', end: '10:00 AM', limit: 9007199254740991 }],
+    ['09:00 AM', '10:00 AM', '99999999999999999999', { problem: 'Max Booking must be a whole number.' }],
     ['09:00 AM', null, '', { problem: 'Please select both start and end times.' }],
   ])('%s to %s with limit %j', (start, end, limit, outcome) => {
     expect(slotToSave(start, end, limit)).toEqual(outcome);

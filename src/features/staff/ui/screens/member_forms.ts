@@ -8,8 +8,10 @@ export function slotToSave(
 ): { start: string; end: string; limit: number | undefined } | { problem: string } {
   if (start === null || end === null) return { problem: 'Please select both start and end times.' };
   const limit = readBookingLimit(limitText);
-  // A limit that is not a whole number is refused, never saved as no limit.
-  if (limit === 'invalid') return { problem: 'Max Booking must be a whole number.' };
+  // A limit that is not a whole number is refused, never saved as no limit; so is one too large
+  // to be kept exactly, which would go out rounded.
+  if (limit === 'invalid' || (limit.limit !== null && !Number.isSafeInteger(limit.limit)))
+    return { problem: 'Max Booking must be a whole number.' };
   return { start, end, limit: limit.limit ?? undefined };
 }
 

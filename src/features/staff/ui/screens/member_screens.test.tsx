@@ -115,7 +115,7 @@ describe("a member's days", () => {
     await open(() => <ServiceDaysScreen staffId={5} />);
     await userEvent.click(page.getByRole('switch', { name: 'Weekend Monday' }));
     await expect.poll(snack).toBe('Weekend status updated successfully!');
-    const [change] = await sent('/api/vendor/staff/change-weekend/4');
+    const [change] = await sent('/api/vendor/staff/change-weekend/2');
     expect([change.query, change.body]).toEqual([{ staff_id: '5', is_weekend: '1' }, null]);
     await expect
       .element(page.getByRole('switch', { name: 'Weekend Monday' }))
@@ -123,7 +123,7 @@ describe("a member's days", () => {
   });
 
   it('opens the time slots of a working day; a limit that is not a number is refused', async () => {
-    await open(() => <TimeSlotsScreen staffId={5} dayId={3} dayName="Sunday" />);
+    await open(() => <TimeSlotsScreen staffId={5} dayId={3} dayName="Tuesday" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="slot-card"]').length).toBe(3);
     await userEvent.click(page.getByRole('button', { name: 'Edit' }).first());
     await expect.element(page.getByTestId('staff-slot-dialog')).toBeVisible();
@@ -173,7 +173,7 @@ describe("a member's schedule type", () => {
 describe("a member's time slots in Arabic", () => {
   it('keeps the booking-limit hint, the day on the cards and "Unlimited" in English', async () => {
     await harness.render({
-      home: () => <TimeSlotsScreen staffId={5} dayId={3} dayName="Sunday" />,
+      home: () => <TimeSlotsScreen staffId={5} dayId={3} dayName="Tuesday" />,
       token: await sandbox.token(),
       preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
     });
@@ -183,7 +183,7 @@ describe("a member's time slots in Arabic", () => {
     await expect.element(page.getByTestId('staff-slot-dialog')).toBeVisible();
     await expect.element(page.getByPlaceholder('Add Maximum Booking Number')).toBeVisible();
     const card = document.querySelector('[data-testid="slot-card"]')!;
-    expect(card.textContent).toContain('Sunday');
+    expect(card.textContent).toContain('Tuesday');
     expect(document.querySelector('[data-testid="staff-slot-dialog"]')!.textContent).toContain('اختياري');
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { trashOutline, warningOutline } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
@@ -8,15 +8,16 @@ import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
-import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
-import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
+import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
-import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { ListError, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { StaffServiceAssignment } from '../../data/models/service_assignment_model';
 import { StaffProvider } from '../../providers/staff_provider';
+import { rowsMatching, StaffSearchField } from '../widgets/staff_search_field';
+import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 
 const ORANGE = '#ff9800';
@@ -70,6 +71,10 @@ export const AssignedStaffCard = memo(function AssignedStaffCard({
 
 const serviceNameOf = (row: StaffServiceAssignment) => row.service[0]?.name ?? 'Unknown Service';
 
+/** The loaded assignments whose service name, as shown, holds the query, ignoring case. */
+export const assignmentsMatching = (rows: readonly StaffServiceAssignment[], query: string) =>
+  rowsMatching(rows, query, (row) => [serviceNameOf(row)]);
+
 /**
  * The services assigned to one member, page by page, with assign and unassign. It shows only its
  * own member's rows: a spinner until its own load ends, and its own failed load with "Retry".
@@ -81,7 +86,9 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
   const [unassigningIds, setUnassigningIds] = useState<ReadonlySet<number>>(new Set());
   const source = useMemo(() => provider.assignmentPaging(staffId), [provider, staffId]);
   const own = provider.ownLoad('assignments', staffId);
-  const showsRows = own.held && !own.loading && own.error === undefined;
+  const [query, setQuery] = useState('');
+  // While a search narrows the loaded rows, no further page is asked for.
+  const showsRows = own.held && !own.loading && own.error === undefined && query === '';
   const paging = usePagedScroll(source, { threshold: fixedScrollThreshold, showsRows: () => showsRows });
 
   const assign = async () => {
@@ -120,28 +127,28 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
     else CustomSnackBar.show(provider.error ?? 'Failed to assign service', SnackBarType.error);
   };
 
-  const unassign = useCallback(
-    (assignmentId: number) =>
-      void CustomConfirmationDialog.show(
-        'Are you sure?',
-        "You won't be able to revert this!",
-        () =>
-          void (async () => {
-            setUnassigningIds((ids) => new Set(ids).add(assignmentId));
-            const done = await provider.unassignServiceFromStaff(staffId, assignmentId);
-            if (!isShown()) return;
-            setUnassigningIds((ids) => {
-              const next = new Set(ids);
-              next.delete(assignmentId);
-              return next;
-            });
-            if (done) CustomSnackBar.show('Service Unassigned!', SnackBarType.success);
-            else CustomSnackBar.show(provider.error ?? 'Failed to unassign service', SnackBarType.error);
-          })(),
-        { confirmText: 'OK', icon: warningOutline, iconColor: ORANGE, confirmButtonColor: ORANGE },
-      ),
-    [provider, staffId, isShown],
-  );
+  // Each card's "Unassign" asks and sends once, until the server has answered.
+  const unassign = useTapPerKey(async (assignmentId: number) => {
+    const confirmed = await confirm({
+      title: 'Are you sure?',
+      message: "You won't be able to revert this!",
+      confirmText: 'OK',
+      icon: warningOutline,
+      iconColor: ORANGE,
+      confirmButtonColor: ORANGE,
+    });
+    if (!confirmed || !isShown()) return;
+    setUnassigningIds((ids) => new Set(ids).add(assignmentId));
+    const done = await provider.unassignServiceFromStaff(staffId, assignmentId);
+    if (!isShown()) return;
+    setUnassigningIds((ids) => {
+      const next = new Set(ids);
+      next.delete(assignmentId);
+      return next;
+    });
+    if (done) CustomSnackBar.show('Service Unassigned!', SnackBarType.success);
+    else CustomSnackBar.show(provider.error ?? 'Failed to unassign service', SnackBarType.error);
+  });
 
   if (own.loading || (!own.held && own.error === undefined))
     return (
@@ -165,22 +172,21 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
     );
 
   const rows = provider.assignments;
+  const shown = assignmentsMatching(rows, query);
   return (
     <>
       <CustomAppBar title={title} />
       <PagedContent paging={paging} className={themed('member-page', isDark)}>
         <div className="member-content">
-          <CustomSearchBarWidget hintText="Search Services" />
-          <CustomButtonWidget
-            text="Assign Service"
-            onTap={() => void assign()}
-            className="member-wide-button"
-          />
+          <StaffSearchField hintText="Search Services" query={query} onChanged={setQuery} />
+          <CustomButtonWidget text="Assign Service" onTap={assign} className="member-wide-button" />
           {rows.length === 0 ? (
             <p className="member-empty">No services assigned yet</p>
+          ) : shown.length === 0 ? (
+            <ListMessage text={tr('No services found')} className="member-empty" />
           ) : (
             <div className="assigned-rows">
-              {rows.map((row) => (
+              {shown.map((row) => (
                 <AssignedStaffCard
                   key={row.id}
                   assignmentId={row.id}
@@ -195,7 +201,7 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
           )}
           <PagedFooter
             isLoadingMore={provider.isLoadingMoreAssignments}
-            showEnd={!provider.hasMoreAssignments && rows.length > 0}
+            showEnd={!provider.hasMoreAssignments && shown.length > 0}
             endText="No more services"
           />
         </div>

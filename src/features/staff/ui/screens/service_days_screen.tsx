@@ -5,6 +5,7 @@ import { useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
@@ -56,15 +57,18 @@ export function useScheduleType(
     const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
   }, [load]);
-  /** Sends a switch at once; an accepted one shows `texts.updated`, a refused one `texts.failed`. */
-  const changeType = async (value: boolean) => {
+  /**
+   * Sends a switch at once; an accepted one shows `texts.updated`, a refused one `texts.failed`.
+   * Further taps are ignored until the server has answered.
+   */
+  const changeType = useSingleTap(async (value: boolean) => {
     const done = await provider.updateScheduleType(value ? 1 : 0, staffId);
     if (!isShown()) return;
     if (done) {
       setIsDay(value);
       CustomSnackBar.show(texts.updated, SnackBarType.success);
     } else CustomSnackBar.show(texts.failed, SnackBarType.error);
-  };
+  });
   return { isDay, load, changeType };
 }
 
@@ -117,12 +121,13 @@ export function ServiceDaysScreen({ staffId }: { staffId: number }) {
     { updated: 'Schedule type updated successfully!', failed: 'Failed to update schedule type' },
   );
 
-  const changeWeekend = async (dayId: number, isWeekend: boolean) => {
+  // One weekend change at a time: the days reload after it, so a switch is inert until then.
+  const changeWeekend = useSingleTap(async (dayId: number, isWeekend: boolean) => {
     const done = await provider.changeWeekendStatus(dayId, isWeekend ? 1 : 0, staffId);
     if (!isShown()) return;
     if (done) CustomSnackBar.show('Weekend status updated successfully!', SnackBarType.success);
     else CustomSnackBar.show('Failed to update weekend status', SnackBarType.error);
-  };
+  });
 
   const manage = (dayId: number, dayName: string) =>
     void navigator.push(() => <TimeSlotsScreen staffId={staffId} dayId={dayId} dayName={dayName} />, {
@@ -144,7 +149,7 @@ export function ServiceDaysScreen({ staffId }: { staffId: number }) {
             <ScheduleTypeSwitch
               heading="Customize Service Day"
               isDay={isDay}
-              onChanged={(v) => void changeType(v)}
+              onChanged={changeType}
             />
             {isDay && (
               <DaysListCardWidget

@@ -1,22 +1,25 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
-import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
+import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { disabledHolidayDates, formatHolidayDate } from '../../../schedule/ui/widgets/holiday_dates';
 import { useLongPress } from '../../../schedule/ui/widgets/use_long_press';
 import type { Holiday } from '../../data/models/staff_holidays_model';
 import { StaffProvider } from '../../providers/staff_provider';
+import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 import { bulkQuestion, selectionText } from './member_forms';
 import { ownLoadView, ScheduleTypeSwitch, useScheduleType } from './service_days_screen';
@@ -71,7 +74,9 @@ const HolidayRow = memo(function HolidayRow({
           />
         </span>
       )}
-      <span className="member-holiday-date">{holiday.date}</span>
+      <span className="member-holiday-date">
+        <LtrRun>{holiday.date}</LtrRun>
+      </span>
       <span className="member-holiday-name">{name}</span>
       <span className="member-holiday-action">
         {!isSelectionMode &&
@@ -153,8 +158,8 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
     else CustomSnackBar.show(provider.error ?? 'Failed to add holiday', SnackBarType.error);
   };
 
-  const latestDelete = useRef<(id: number) => Promise<void>>(async () => {});
-  latestDelete.current = async (id: number) => {
+  // Each row's delete runs once until the server has answered; other rows stay free.
+  const onDelete = useTapPerKey(async (id: number) => {
     setDeletingIds((ids) => new Set(ids).add(id));
     const done = await provider.deleteHoliday(id, staffId);
     if (!isShown()) return;
@@ -165,26 +170,20 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
     });
     if (done) CustomSnackBar.show('Holiday deleted successfully!', SnackBarType.success);
     else CustomSnackBar.show(provider.error ?? 'Failed to delete holiday', SnackBarType.error);
-  };
-  const onDelete = useCallback((id: number) => void latestDelete.current(id), []);
+  });
 
-  const deleteSelected = () => {
+  // The question and the delete of the selection run once until the server has answered.
+  const deleteSelected = useSingleTap(async () => {
     const ids = [...selectedIds];
-    void CustomConfirmationDialog.show(
-      'Delete Holidays',
-      bulkQuestion(ids.length),
-      () =>
-        void (async () => {
-          const done = await provider.bulkDeleteHolidays(ids, staffId);
-          if (!isShown()) return;
-          if (done) {
-            setSelectedIds([]);
-            setSelectionMode(false);
-            CustomSnackBar.show('Holidays deleted successfully!', SnackBarType.success);
-          } else CustomSnackBar.show(provider.error ?? 'Failed to delete holidays', SnackBarType.error);
-        })(),
-    );
-  };
+    if (!(await confirm({ title: 'Delete Holidays', message: bulkQuestion(ids.length) })) || !isShown()) return;
+    const done = await provider.bulkDeleteHolidays(ids, staffId);
+    if (!isShown()) return;
+    if (done) {
+      setSelectedIds([]);
+      setSelectionMode(false);
+      CustomSnackBar.show('Holidays deleted successfully!', SnackBarType.success);
+    } else CustomSnackBar.show(provider.error ?? 'Failed to delete holidays', SnackBarType.error);
+  });
 
   const name = provider.holidaysResponse?.data.staff.staffContent[0]?.name ?? 'Staff Member';
   let list: ReactNode;
@@ -257,7 +256,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
             <ScheduleTypeSwitch
               heading="Customize Holidays"
               isDay={isDay}
-              onChanged={(v) => void changeType(v)}
+              onChanged={changeType}
             />
             {list}
           </div>
@@ -266,7 +265,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
       <div className={themed('member-foot', isDark)}>
         <CustomButtonWidget
           text="Add Holiday"
-          onTap={() => void addHoliday()}
+          onTap={addHoliday}
           isLoading={isAdding}
           className="member-wide-button"
         />

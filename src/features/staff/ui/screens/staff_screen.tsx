@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../../../app/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRead, useWatch } from '../../../../app/providers/provider_registry';
@@ -9,9 +9,8 @@ import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
-import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { ListStates } from '../../../../common/ui/widgets/list_states';
+import { ListCentered, ListMessage, ListStates } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { Staff } from '../../data/models/staff_response_model';
 import { StaffProvider } from '../../providers/staff_provider';
@@ -19,11 +18,17 @@ import { memberScreens } from '../widgets/member_screens';
 import { PermissionDialog } from '../widgets/permission_dialog';
 import { StaffActionMenus } from '../widgets/staff_action_menus';
 import { StaffCardWidget } from '../widgets/staff_card_widget';
+import { rowsMatching, StaffSearchField } from '../widgets/staff_search_field';
+import { useTapPerKey } from '../widgets/use_tap_per_key';
 import { AddStaffScreen } from './add_staff_screen';
 import './staff_screen.css';
 
 /** The name a card shows and hands on: the first content row's name, or "Unknown". */
 export const staffNameOf = (staff: Staff): string => Staff.displayName(staff) ?? tr('Unknown');
+
+/** The loaded members whose shown name, user name or e-mail holds the query, ignoring case. */
+export const staffMatching = (rows: readonly Staff[], query: string): Staff[] =>
+  rowsMatching(rows, query, (staff) => [staffNameOf(staff), staff.username ?? '', staff.email]);
 
 /**
  * The vendor's staff, page by page, one card each: the way to add, edit, switch and delete
@@ -36,31 +41,34 @@ export function StaffScreen() {
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const paging = usePagedScroll(provider.staffPaging);
+  const [query, setQuery] = useState('');
+  // While a search narrows the loaded rows, the list asks for no further page.
+  const paging = usePagedScroll(provider.staffPaging, {
+    showsRows: () => !provider.isLoading && provider.error == null && query === '',
+  });
 
   const openForm = () => void navigator.push(() => <AddStaffScreen />, { name: 'add-staff' });
 
-  const deleteMember = useCallback(
-    (staff: Staff) =>
-      void CustomConfirmationDialog.showDanger(
-        'Delete Staff',
-        'Are you sure you want to delete this staff member? This action cannot be undone.',
-        () =>
-          void (async () => {
-            const answer = await provider.deleteStaff(staff.id);
-            if (!isShown()) return;
-            if (answer?.success === true) {
-              const message = answer.message;
-              CustomSnackBar.show(
-                typeof message === 'string' ? message : tr('Staff deleted successfully'),
-                SnackBarType.success,
-              );
-            } else CustomSnackBar.show(provider.error ?? tr('Failed to delete staff'), SnackBarType.error);
-          })(),
-        'Delete',
-      ),
-    [provider, isShown],
-  );
+  // One question and one delete at a time per member, until the server has answered.
+  const deleteMember = useTapPerKey(async (staffId: number) => {
+    let confirmed = false;
+    await CustomConfirmationDialog.showDanger(
+      'Delete Staff',
+      'Are you sure you want to delete this staff member? This action cannot be undone.',
+      () => (confirmed = true),
+      'Delete',
+    );
+    if (!confirmed || !isShown()) return;
+    const answer = await provider.deleteStaff(staffId);
+    if (!isShown()) return;
+    if (answer?.success === true) {
+      const message = answer.message;
+      CustomSnackBar.show(
+        typeof message === 'string' ? message : tr('Staff deleted successfully'),
+        SnackBarType.success,
+      );
+    } else CustomSnackBar.show(provider.error ?? tr('Failed to delete staff'), SnackBarType.error);
+  });
 
   const onActions = useCallback(
     (staff: Staff, name: string) =>
@@ -68,7 +76,7 @@ export function StaffScreen() {
         staff.id,
         staff.allowLogin,
         () => PermissionDialog.show(staff.id, name, provider, theme.isDarkMode),
-        () => deleteMember(staff),
+        () => deleteMember(staff.id),
       ),
     [provider, theme, deleteMember],
   );
@@ -83,11 +91,12 @@ export function StaffScreen() {
   );
 
   const rows = provider.staffList;
+  const shown = useMemo(() => staffMatching(rows, query), [rows, query]);
   return (
     <>
       <CustomAppBar title="Staffs" />
       <div className={`staff-list-head${isDark ? ' dark' : ''}`}>
-        <CustomSearchBarWidget hintText="Search Staffs" />
+        <StaffSearchField hintText="Search Staffs" query={query} onChanged={setQuery} />
         <CustomButtonWidget text="Add Staff" onTap={openForm} fontSize={16} className="staff-list-add" />
       </div>
       <ListStates
@@ -99,8 +108,13 @@ export function StaffScreen() {
         frame={(view) => <IonContent scrollY={false}>{view}</IonContent>}
       >
         <PagedContent paging={paging} className={`staff-list-page${isDark ? ' dark' : ''}`}>
+          {shown.length === 0 && (
+            <ListCentered>
+              <ListMessage text={tr('No staff members found')} />
+            </ListCentered>
+          )}
           <div className="staff-list-rows">
-            {rows.map((staff) => (
+            {shown.map((staff) => (
               <StaffCardWidget
                 key={staff.id}
                 staff={staff}
@@ -115,7 +129,7 @@ export function StaffScreen() {
           </div>
           <PagedFooter
             isLoadingMore={provider.isLoadingMore}
-            showEnd={!provider.hasMore && rows.length > 0}
+            showEnd={!provider.hasMore && shown.length > 0}
             endText={tr('No more staff members')}
           />
         </PagedContent>

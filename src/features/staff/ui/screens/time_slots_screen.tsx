@@ -7,7 +7,6 @@ import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
-import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
@@ -23,6 +22,8 @@ import { timeOptions } from '../../../schedule/ui/widgets/time_options';
 import { TimeSlotCardWidget } from '../../../schedule/ui/widgets/time_slot_card_widget';
 import type { ServiceHour } from '../../data/models/staff_time_slots_model';
 import { StaffProvider } from '../../providers/staff_provider';
+import { rowsMatching, StaffSearchField } from '../widgets/staff_search_field';
+import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 import { slotToSave } from './member_forms';
 import { ownLoadView } from './service_days_screen';
@@ -149,7 +150,7 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
         </p>
         <CustomButtonWidget
           text="Save Data"
-          onTap={() => void save()}
+          onTap={save}
           isLoading={isSaving}
           fontSize={16}
           className="slot-dialog-save"
@@ -158,6 +159,13 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
     </div>
   );
 }
+
+/** A slot's times as its card shows them. */
+const timeRangeOf = (slot: ServiceHour) => `${slot.startTime} - ${slot.endTime}`;
+
+/** The loaded slots whose shown times hold the query, ignoring case. */
+export const slotsMatching = (slots: readonly ServiceHour[], query: string) =>
+  rowsMatching(slots, query, (slot) => [timeRangeOf(slot)]);
 
 /** One member's time slots of one day (the whole list at once): add, edit, delete, bulk delete. */
 export function TimeSlotsScreen({
@@ -207,7 +215,8 @@ export function TimeSlotsScreen({
     );
   };
 
-  const deleteSlot = async (slotId: number) => {
+  // Each card's bin deletes once until the server has answered; other cards stay free.
+  const deleteSlot = useTapPerKey(async (slotId: number) => {
     setDeletingIds((ids) => new Map(ids).set(slotId, true));
     const done = await provider.deleteTimeSlot(dayId, slotId, staffId);
     if (!isShown()) return;
@@ -218,10 +227,12 @@ export function TimeSlotsScreen({
     });
     if (done) CustomSnackBar.show('Time slot deleted successfully!', SnackBarType.success);
     else CustomSnackBar.show('Failed to delete time slot', SnackBarType.error);
-  };
+  });
 
   const own = provider.ownLoad('timeSlots', staffId, dayId);
   const slots = own.held ? provider.timeSlots : [];
+  const [query, setQuery] = useState('');
+  const shown = slotsMatching(slots, query);
   const waiting = ownLoadView(own, () => void load(), 'staff-slots-loading');
   let body;
   if (waiting) body = waiting;
@@ -237,7 +248,7 @@ export function TimeSlotsScreen({
     body = (
       <PullToRefresh enabled onRefresh={load} className={themed('member-page', isDark)}>
         <div className="member-content">
-          <CustomSearchBarWidget hintText="Search" />
+          <StaffSearchField hintText="Search" query={query} onChanged={setQuery} />
           {selectedIds.length > 0 && (
             <BulkDeleteSectionWidget
               selectedIds={selectedIds}
@@ -249,13 +260,16 @@ export function TimeSlotsScreen({
               errorText={() => provider.error}
             />
           )}
+          {shown.length === 0 && (
+            <p className="member-empty member-empty-bold">{`${tr('No Time Slots Found').toUpperCase()}!`}</p>
+          )}
           <div className="member-slots">
-            {slots.map((slot) => (
+            {shown.map((slot) => (
               <TimeSlotCardWidget
                 key={slot.id}
                 slotId={slot.id}
                 dayName={dayName}
-                timeRange={`${slot.startTime} - ${slot.endTime}`}
+                timeRange={timeRangeOf(slot)}
                 maxBooking={slot.maxBooking === '' ? 'Unlimited' : slot.maxBooking}
                 isUnlimited={slot.maxBooking === ''}
                 isSelected={selectedIds.includes(slot.id)}
@@ -268,7 +282,7 @@ export function TimeSlotsScreen({
                 onTap={() => (selectedIds.includes(slot.id) ? remove(slot.id) : add(slot.id))}
                 onSelectedChanged={(on) => (on ? add(slot.id) : remove(slot.id))}
                 onEdit={() => openDialog(slot)}
-                onDelete={() => void deleteSlot(slot.id)}
+                onDelete={() => deleteSlot(slot.id)}
               />
             ))}
           </div>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './staff_widgets.css';
@@ -8,7 +8,8 @@ import './staff_widgets.css';
 export const BRAND_COLOR = '#ff0037';
 
 export interface BottomSheetOptionItemProps {
-  icon: string;
+  /** An ionicons icon, or an icon of its own drawn at the row's icon size and colour. */
+  icon: string | ReactElement;
   title: string;
   subtitle: string;
   /** What a tap does; none: the row is drawn disabled. */
@@ -36,7 +37,7 @@ export function BottomSheetOptionItem({
       onClick={() => onTap?.()}
     >
       <span className="staff-sheet-option-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        {typeof icon === 'string' ? <IonIcon icon={icon} aria-hidden="true" /> : icon}
       </span>
       <span className="staff-sheet-option-texts">
         <span className="staff-sheet-option-title">{tr(title)}</span>

@@ -1,12 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { close as closeIcon, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+import { close as closeIcon, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { navigatorKey, showDialog } from '../../../../app/navigator';
 import { useRead } from '../../../../app/providers/provider_registry';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { StaffProvider } from '../../providers/staff_provider';
+import { PasswordResetIcon } from './staff_icons';
 import './staff_widgets.css';
 
 /** The first check a new password fails, as the vendor reads it; none when it passes. Texts count as typed. */
@@ -85,6 +87,8 @@ function ChangePasswordView({
     if (changed) CustomSnackBar.show(tr('Password changed successfully'), SnackBarType.success);
     else CustomSnackBar.show(tr('Failed to change password'), SnackBarType.error);
   };
+  // Inert from the first tap until the server has answered, also before the button redraws.
+  const onSubmit = useSingleTap(submit);
 
   return (
     <div
@@ -94,7 +98,7 @@ function ChangePasswordView({
     >
       <div className="staff-dialog-head">
         <span className="staff-dialog-badge">
-          <IonIcon icon={keyOutline} aria-hidden="true" />
+          <PasswordResetIcon />
         </span>
         <h2 className="staff-dialog-title">{tr('Change Password')}</h2>
         <button type="button" className="ui-reset staff-dialog-close" aria-label="Close" onClick={close}>
@@ -113,7 +117,7 @@ function ChangePasswordView({
         className="ui-reset staff-dialog-submit"
         disabled={submitting}
         aria-busy={submitting || undefined}
-        onClick={() => void submit()}
+        onClick={onSubmit}
       >
         {submitting ? <IonSpinner name="circular" aria-label="Loading" /> : tr('Change Password')}
       </button>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import cancelIcon from '../../../../assets/images/cancel.svg';
 import { navigatorKey, showDialog } from '../../../../app/navigator';
 import { useWatch } from '../../../../app/providers/provider_registry';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
@@ -53,8 +54,7 @@ function PermissionView({
 }) {
   const provider = useWatch(StaffProvider);
   const [loaded, setLoaded] = useState(false);
-  // While a change and its reload run, the switches are inert: a second move would send the
-  // first one's old value back.
+  // Shown while a change and its reload run; the switches are inert meanwhile (`move`).
   const [changing, setChanging] = useState(false);
   useEffect(() => {
     let live = true;
@@ -63,6 +63,20 @@ function PermissionView({
       live = false;
     };
   }, [firstLoad]);
+
+  // One guard for the four switches, set at the tap itself: from a move until its change and
+  // reload have answered, every further move of any switch is ignored, since it would send the
+  // first one's old value back.
+  const move = useSingleTap(async (key: PermissionKey, on: boolean) => {
+    const held = provider.ownLoad('permission', staffId).held ? provider.permission : undefined;
+    if (!held) return;
+    setChanging(true);
+    const done = await provider.updateStaffPermission(staffId, ...permissionValues(held, key, on));
+    if (!isOpen()) return;
+    setChanging(false);
+    if (done) CustomSnackBar.show('Permission updated successfully', SnackBarType.success);
+    else CustomSnackBar.show('Failed to update permission', SnackBarType.error);
+  });
 
   const dark = isDark ? ' dark' : '';
   if (!loaded)
@@ -80,15 +94,6 @@ function PermissionView({
 
   const own = provider.ownLoad('permission', staffId);
   const permission = own.held ? provider.permission : undefined;
-  const move = async (key: PermissionKey, on: boolean) => {
-    if (changing || !permission) return;
-    setChanging(true);
-    const done = await provider.updateStaffPermission(staffId, ...permissionValues(permission, key, on));
-    if (!isOpen()) return;
-    setChanging(false);
-    if (done) CustomSnackBar.show('Permission updated successfully', SnackBarType.success);
-    else CustomSnackBar.show('Failed to update permission', SnackBarType.error);
-  };
 
   let body;
   if (provider.error !== undefined)
@@ -136,7 +141,7 @@ function PermissionView({
               <CustomSwitch
                 value={on}
                 label={tr(row.label)}
-                onChanged={(value) => void move(row.key, value)}
+                onChanged={(value) => move(row.key, value)}
               />
             </div>
           );

@@ -1,12 +1,5 @@
-import {
-  calendarClearOutline,
-  createOutline,
-  keyOutline,
-  shieldCheckmarkOutline,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { createOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { navigatorKey, showDialog } from '../../../../app/navigator';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
@@ -14,10 +7,11 @@ import { AddStaffScreen } from '../screens/add_staff_screen';
 import { BottomSheetOptionItem } from './bottom_sheet_option_item';
 import { ChangePasswordDialog } from './change_password_dialog';
 import { memberScreens } from './member_screens';
+import { HolidaysIcon, PasswordResetIcon, StaffPermissionIcon } from './staff_icons';
 import './staff_widgets.css';
 
 interface SheetRow {
-  icon: string;
+  icon: string | ReactElement;
   title: string;
   subtitle: string;
   /** None: drawn disabled. */
@@ -27,6 +21,8 @@ interface SheetRow {
 
 function StaffSheet({ title, rows, close }: { title: string; rows: SheetRow[]; close: () => void }) {
   const dark = useIsDarkMode();
+  // The sheet acts once: a second tap that arrives before it has gone opens nothing more.
+  const acted = useRef(false);
   return (
     <div className={themed('staff-sheet', dark)} role="dialog" aria-label={tr(title)}>
       <div className="staff-sheet-grab" />
@@ -42,6 +38,8 @@ function StaffSheet({ title, rows, close }: { title: string; rows: SheetRow[]; c
             onTap={
               row.action &&
               (() => {
+                if (acted.current) return;
+                acted.current = true;
                 // The sheet closes first; then the row acts.
                 close();
                 row.action?.();
@@ -77,7 +75,7 @@ export const StaffActionMenus = {
           void navigatorKey.current?.push(() => <AddStaffScreen staffId={staffId} />, { name: 'edit-staff' }),
       },
       {
-        icon: shieldCheckmarkOutline,
+        icon: <StaffPermissionIcon />,
         title: 'Permission',
         subtitle: 'Manage access rights',
         action: onPermission,
@@ -85,7 +83,7 @@ export const StaffActionMenus = {
     ];
     if (allowLogin === '1')
       rows.push({
-        icon: keyOutline,
+        icon: <PasswordResetIcon />,
         title: 'Change Password',
         subtitle: 'Update staff password',
         action: () => ChangePasswordDialog.show(staffId),
@@ -112,7 +110,7 @@ export const StaffActionMenus = {
         action: open(memberScreens.timeSlots),
       },
       {
-        icon: calendarClearOutline,
+        icon: <HolidaysIcon />,
         title: 'Holidays',
         subtitle: 'Set holiday dates',
         action: open(memberScreens.holidays),

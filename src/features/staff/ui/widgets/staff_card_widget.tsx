@@ -9,7 +9,9 @@ import {
 } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
@@ -72,7 +74,8 @@ export const StaffCardWidget = memo(function StaffCardWidget({
     setActive(staff.status === '1');
   }
 
-  const onSwitch = async (value: boolean) => {
+  // Inert from the first move until the server has answered, also before the card redraws.
+  const onSwitch = useSingleTap(async (value: boolean) => {
     if (isUpdating) return;
     setActive(value);
     setUpdating(true);
@@ -84,7 +87,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
       setActive(!value);
       CustomSnackBar.show('Failed to update staff status', SnackBarType.error);
     }
-  };
+  });
 
   return (
     <article className={themed('staff-card', isDark)} data-testid="staff-card" data-staff-id={staff.id}>
@@ -93,7 +96,9 @@ export const StaffCardWidget = memo(function StaffCardWidget({
         <div className="staff-card-info">
           <h3 className="staff-card-name">{staffName}</h3>
           <div className="staff-card-tags">
-            <span className="staff-card-username">@{staff.username ?? 'N/A'}</span>
+            <span className="staff-card-username">
+              <LtrRun>@{staff.username ?? 'N/A'}</LtrRun>
+            </span>
             <span className={`staff-card-status${isActive ? ' is-active' : ''}`}>
               <span className="staff-card-dot" />
               {tr(isActive ? 'Active' : 'Inactive')}
@@ -101,7 +106,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
           </div>
           <div className="staff-card-email">
             <IonIcon icon={mailOutline} aria-hidden="true" />
-            <span>{staff.email}</span>
+            <LtrRun>{staff.email}</LtrRun>
           </div>
         </div>
       </div>
@@ -117,7 +122,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
         </button>
         <span className="staff-card-power">
           <IonIcon icon={powerOutline} aria-hidden="true" />
-          <CustomSwitch value={isActive} label={tr('Status')} onChanged={(value) => void onSwitch(value)} />
+          <CustomSwitch value={isActive} label={tr('Status')} onChanged={onSwitch} />
         </span>
       </div>
       <div className="staff-card-buttons">
