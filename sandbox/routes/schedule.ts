@@ -46,6 +46,16 @@ const WEEKEND_IDS = new Set([6, 7]);
 /** The day with three pages of slots. */
 export const SLOTS_DAY_ID = 2;
 export const SEEDED_SLOT_COUNT = 25;
+/**
+ * The other working days' few slots, after Monday's: the day, how many and the first start (in
+ * minutes after midnight). Tuesday's come first, so their ids follow Monday's.
+ */
+const OTHER_WORKING_DAYS: readonly { dayId: number; count: number; from: number }[] = [
+  { dayId: 3, count: 3, from: 360 },
+  { dayId: 1, count: 4, from: 540 },
+  { dayId: 4, count: 3, from: 600 },
+  { dayId: 5, count: 4, from: 780 },
+];
 export const SEEDED_HOLIDAYS = ['2027-01-06', '2027-02-14', '2027-03-21', '2027-04-10', '2027-05-01', '2027-06-16'];
 
 const stamp = '2025-06-01T09:00:00.000000Z';
@@ -65,14 +75,17 @@ function seedDays(): SandboxDay[] {
   }));
 }
 
-/** Half-hour slots of a day from 06:00 on; every third without a limit, limits as numbers and texts. */
-function seedSlots(dayId: number, count: number, firstId: number): SandboxSlot[] {
+/**
+ * Half-hour slots of a day from `from` minutes after midnight (06:00 by default) on; every third
+ * without a limit, limits as numbers and texts.
+ */
+function seedSlots(dayId: number, count: number, firstId: number, from = 360): SandboxSlot[] {
   return Array.from({ length: count }, (_, n) => ({
     id: firstId + n,
     vendor_id: '1',
     global_day_id: String(dayId),
-    start_time: clock(360 + n * 30),
-    end_time: clock(390 + n * 30),
+    start_time: clock(from + n * 30),
+    end_time: clock(from + 30 + n * 30),
     max_booking: n % 3 === 2 ? null : n % 2 === 0 ? 5 : String(2 + (n % 4)),
     created_at: stamp,
     updated_at: stamp,
@@ -84,7 +97,8 @@ function seedHolidays(dates: readonly string[]): SandboxHoliday[] {
 }
 
 function seedStore(): ScheduleStore {
-  const slots = [...seedSlots(SLOTS_DAY_ID, SEEDED_SLOT_COUNT, 1), ...seedSlots(3, 3, SEEDED_SLOT_COUNT + 1)];
+  const slots = seedSlots(SLOTS_DAY_ID, SEEDED_SLOT_COUNT, 1);
+  for (const { dayId, count, from } of OTHER_WORKING_DAYS) slots.push(...seedSlots(dayId, count, slots.length + 1, from));
   const holidays = seedHolidays(SEEDED_HOLIDAYS);
   return { days: seedDays(), holidays, slots, nextHolidayId: holidays.length + 1, nextSlotId: slots.length + 1 };
 }

@@ -19,6 +19,7 @@ export const scheduleArabic: Record<string, string> = {
   Search: 'بحث',
   'No more time slots': 'لا توجد فترات أخرى',
   'No Time Slots Found': 'لم يتم العثور على فترات زمنية',
+  'No time slots match your search': 'لا توجد فترات زمنية تطابق البحث',
   'Add Time Slot': 'إضافة فترة زمنية',
   'Add Hour': 'إضافة ساعة',
   'Edit Hour': 'تعديل الساعة',

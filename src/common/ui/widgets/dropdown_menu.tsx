@@ -1,8 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { navigatorKey, useNavigator, useRoute } from '../../../app/navigator';
 import './controls.css';
+import { LtrRun } from './ltr_run';
 import { themed, useIsDarkMode } from './use_dark_mode';
 
 const MENU_ITEM_HEIGHT = 48;
@@ -13,10 +14,12 @@ interface MenuProps {
   labels: string[];
   selectedIndex: number;
   anchor: DOMRect;
+  /** The labels are times, dates or amounts that keep their left-to-right order in right-to-left text. */
+  ltr?: boolean;
 }
 
 /** The open list of a drop-down, placed over its button; answers the index of the chosen item. */
-function DropdownMenu({ labels, selectedIndex, anchor }: MenuProps) {
+function DropdownMenu({ labels, selectedIndex, anchor, ltr = false }: MenuProps) {
   const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
@@ -51,7 +54,7 @@ function DropdownMenu({ labels, selectedIndex, anchor }: MenuProps) {
           className={`ui-reset dropdown-menu-item ion-activatable${index === selectedIndex ? ' selected' : ''}`}
           onClick={() => navigator.removeRoute(route, index)}
         >
-          {label}
+          {ltr ? <LtrRun>{label}</LtrRun> : label}
           <IonRippleEffect />
         </button>
       ))}
@@ -60,11 +63,16 @@ function DropdownMenu({ labels, selectedIndex, anchor }: MenuProps) {
 }
 
 /** Opens the list of a drop-down under `anchor`; the index of the chosen item, or undefined. */
-export async function openDropdownMenu(labels: string[], selectedIndex: number, anchor: Element): Promise<number | undefined> {
+export async function openDropdownMenu(
+  labels: string[],
+  selectedIndex: number,
+  anchor: Element,
+  ltr = false,
+): Promise<number | undefined> {
   const navigator = navigatorKey.current;
   if (!navigator) return undefined;
   const rect = anchor.getBoundingClientRect();
-  return navigator.push<number>(() => <DropdownMenu labels={labels} selectedIndex={selectedIndex} anchor={rect} />, {
+  return navigator.push<number>(() => <DropdownMenu labels={labels} selectedIndex={selectedIndex} anchor={rect} ltr={ltr} />, {
     kind: 'dialog',
     name: 'dropdown-menu',
     barrierDismissible: true,
@@ -86,6 +94,8 @@ export interface DropdownButtonProps {
   disabledText?: string;
   /** The frame the open list lines up with; the button itself when absent. */
   anchorRef?: RefObject<HTMLElement | null>;
+  /** The items are times, dates or amounts: in right-to-left text each keeps its left-to-right order. */
+  ltrItems?: boolean;
 }
 
 /** The button of a drop-down: the current choice or the hint, and a caret; a tap opens the list. */
@@ -98,18 +108,20 @@ export function DropdownButton({
   enabled,
   disabledText,
   anchorRef,
+  ltrItems = false,
 }: DropdownButtonProps) {
   const dark = useIsDarkMode();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const selectedIndex = value == null ? -1 : items.indexOf(value);
-  let shown: string;
+  let shown: ReactNode;
   let textClass = 'dropdown-button-text';
+  const item = (index: number) => (ltrItems ? <LtrRun>{itemLabel(items[index])}</LtrRun> : itemLabel(items[index]));
   if (!enabled) {
-    shown = disabledText ?? (selectedIndex >= 0 ? itemLabel(items[selectedIndex]) : hint);
+    shown = disabledText ?? (selectedIndex >= 0 ? item(selectedIndex) : hint);
     textClass += ' disabled';
   } else if (selectedIndex >= 0) {
-    shown = itemLabel(items[selectedIndex]);
+    shown = item(selectedIndex);
   } else {
     shown = hint;
     textClass += ' hint';
@@ -120,7 +132,7 @@ export function DropdownButton({
     const anchor = anchorRef?.current ?? buttonRef.current;
     if (!anchor) return;
     setOpen(true);
-    const index = await openDropdownMenu(items.map(itemLabel), selectedIndex, anchor);
+    const index = await openDropdownMenu(items.map(itemLabel), selectedIndex, anchor, ltrItems);
     setOpen(false);
     if (index !== undefined && index >= 0 && index < items.length) onChanged(items[index]);
   };

@@ -5,7 +5,7 @@ import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { ScheduleProvider } from '../../providers/schedule_provider';
-import { LONG_PRESS_MS } from '../widgets/use_long_press';
+import { longPress as pressLong } from '../schedule_test_support';
 import { VendorHolidaysScreen } from './vendor_holidays_screen';
 
 const LIST = '/api/vendor/schedule/holiday';
@@ -36,15 +36,7 @@ const bodiesTo = async (path: string) => (await sandbox.requests()).filter((r) =
 const paths = async () => (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
 const calendarDay = (day: string) => document.querySelector<HTMLElement>(`[data-day="${day}"]`)!;
 
-async function longPress(id: number) {
-  const row = rowOf(id);
-  const { left, top } = row.getBoundingClientRect();
-  const at = { bubbles: true, button: 0, clientX: left + 30, clientY: top + 10, pointerId: 1 };
-  row.dispatchEvent(new PointerEvent('pointerdown', at));
-  await pause(LONG_PRESS_MS + 100);
-  row.dispatchEvent(new PointerEvent('pointerup', at));
-  row.dispatchEvent(new MouseEvent('click', at));
-}
+const longPress = (id: number) => pressLong(rowOf(id));
 
 /** Opens the calendar, taps `day` and presses "Select Date". */
 async function addOn(day: string) {

@@ -6,6 +6,7 @@ import { useRead, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
@@ -13,6 +14,7 @@ import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_c
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import type { VendorHoliday } from '../../data/models/vendor_holidays_response';
@@ -118,9 +120,11 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
     }
   };
 
+  // The question and the delete it confirms run once however quickly the bin is tapped again.
+  const deleteSelectedOnce = useSingleTap(deleteSelected);
   const latestDelete = useRef(deleteHoliday);
   latestDelete.current = deleteHoliday;
-  const onDelete = useCallback((id: number) => void latestDelete.current(id), []);
+  const onDelete = useCallback((id: number) => latestDelete.current(id), []);
 
   const frame = (view: ReactNode) => <IonContent scrollY={false}>{view}</IonContent>;
   const holidays = provider.holidays;
@@ -148,7 +152,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
                   type="button"
                   className="ui-reset holidays-bulk-delete ion-activatable"
                   aria-label="Delete selected holidays"
-                  onClick={() => void deleteSelected()}
+                  onClick={deleteSelectedOnce}
                 >
                   <IonIcon icon={trashOutline} aria-hidden="true" />
                   <IonRippleEffect />
@@ -196,7 +200,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
       <div className={themed('holidays-add', isDark)}>
         <CustomButtonWidget
           text="Add Holiday"
-          onTap={() => void addHoliday()}
+          onTap={addHoliday}
           isLoading={isAdding}
           fontSize={16}
           className="holidays-add-button"
@@ -216,7 +220,8 @@ interface HolidayRowProps {
   /** Each takes the row's holiday id; stable across drawings. */
   onToggle: (id: number) => void;
   onLongPress: (id: number) => void;
-  onDelete: (id: number) => void;
+  /** The bin: further taps do nothing until the promise it answers settles. */
+  onDelete: (id: number) => Promise<void>;
 }
 
 /** The weekday of each holiday record, worked out once. */
@@ -230,7 +235,10 @@ function weekdayOf(holiday: VendorHoliday): string {
   return weekday;
 }
 
-/** One holiday: its date as the server wrote it, the weekday, and its bin (outside selection mode). */
+/**
+ * One holiday: its date as the server wrote it (in its own left-to-right order), the weekday, and
+ * its bin (outside selection mode), which runs one delete from its first tap until the answer.
+ */
 const HolidayRow = memo(function HolidayRow({
   holiday,
   shaded,
@@ -242,6 +250,7 @@ const HolidayRow = memo(function HolidayRow({
   onDelete,
 }: HolidayRowProps) {
   const id = holiday.id;
+  const remove = useSingleTap(() => onDelete(id));
   const press = useLongPress(
     () => onLongPress(id),
     () => {
@@ -259,7 +268,7 @@ const HolidayRow = memo(function HolidayRow({
         aria-label={`Delete ${holiday.date}`}
         onClick={(event) => {
           event.stopPropagation();
-          onDelete(id);
+          remove();
         }}
       >
         <IonIcon icon={trashOutline} aria-hidden="true" />
@@ -289,7 +298,7 @@ const HolidayRow = memo(function HolidayRow({
       )}
       <span className="holidays-date" role="cell">
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        {holiday.date}
+        <LtrRun>{holiday.date}</LtrRun>
       </span>
       <span className="holidays-day" role="cell" data-testid="holiday-weekday">
         {weekdayOf(holiday)}

@@ -4,7 +4,7 @@ import { TranslationProvider } from '../../../../app/providers/translation_provi
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
-import { LONG_PRESS_MS } from '../widgets/use_long_press';
+import { longPress as pressLong } from '../schedule_test_support';
 import { VendorTimeSlotsScreen } from './vendor_time_slots_screen';
 
 const SLOTS = '/api/vendor/schedule/time-slots';
@@ -46,16 +46,7 @@ async function openLoaded() {
   await expect.poll(cardIds).toEqual(range(1, 10));
 }
 
-/** Presses a card for longer than a long press. */
-async function longPress(id: number) {
-  const card = cardOf(id);
-  const { left, top } = card.getBoundingClientRect();
-  const at = { bubbles: true, button: 0, clientX: left + 20, clientY: top + 20, pointerId: 1 };
-  card.dispatchEvent(new PointerEvent('pointerdown', at));
-  await pause(LONG_PRESS_MS + 100);
-  card.dispatchEvent(new PointerEvent('pointerup', at));
-  card.dispatchEvent(new MouseEvent('click', at));
-}
+const longPress = (id: number) => pressLong(cardOf(id));
 
 /** Picks `choice` in the dialog's drop-down under `label`. */
 async function pick(index: 0 | 1, choice: string) {
@@ -90,13 +81,23 @@ describe('paging', () => {
     expect(cardOf(1).querySelector('.slot-limit')!.classList.contains('limited')).toBe(true);
   });
 
-  it('in Arabic the slot without a limit is still green', async () => {
+  it('in Arabic the slot without a limit is still green, and times read start first', async () => {
     await open({ app_language: 'Arabic', app_locale: 'ar_SA' });
     await harness.app.registry.read(TranslationProvider).fetchTranslations();
     await expect.element(page.getByRole('heading', { name: 'الفترات الزمنية - الاثنين' })).toBeVisible();
     await expect.poll(() => cards().length).toBe(10);
     await expect.element(page.elementLocator(cardOf(3)).getByTestId('slot-limit')).toHaveTextContent('الحد الأقصى: غير محدود');
     expect(cardOf(3).querySelector('.slot-limit')!.classList.contains('unlimited')).toBe(true);
+    const ltrRun = (within: Element | null) => within?.querySelector('bdi[dir="ltr"]')?.textContent;
+    expect(ltrRun(cardOf(1).querySelector('[data-testid="slot-time"]'))).toBe('06:00:00 - 06:30:00');
+    // The dialog's time choices, in the open list and once chosen.
+    await userEvent.click(page.getByRole('button', { name: 'إضافة فترة زمنية' }));
+    await userEvent.click(page.elementLocator(document.querySelector('[data-testid="time-dropdown"] button')!));
+    const options = [...document.querySelectorAll('[role="option"]')];
+    expect(options.map(ltrRun)).toEqual(options.map((option) => option.textContent));
+    expect(options.map(ltrRun).slice(0, 2)).toEqual(['01:00 AM', '01:30 AM']);
+    await userEvent.click(page.getByRole('option', { name: '09:00 AM', exact: true }));
+    await expect.poll(() => ltrRun(document.querySelector('[data-testid="time-dropdown"] button'))).toBe('09:00 AM');
   });
 
   it('a failed first page shows its error with "Retry", which loads page 1', async () => {
@@ -118,6 +119,55 @@ describe('paging', () => {
     await open();
     await expect.element(page.getByText('NO TIME SLOTS FOUND!')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
+  });
+});
+
+describe('the search field', () => {
+  const search = () => page.getByRole('textbox', { name: 'Search' });
+
+  it('narrows the loaded slots to those whose times hold the text and asks for nothing, also through a reload', async () => {
+    await openLoaded();
+    await sandbox.clearRequests();
+    await userEvent.fill(search(), '09:');
+    await expect.poll(cardIds).toEqual([6, 7, 8]);
+    // Scrolled to its end, the narrowed list asks for no further page.
+    await scrollToEnd();
+    await userEvent.fill(search(), '13:');
+    await expect.element(page.getByText('No time slots match your search')).toBeVisible();
+    expect(cards()).toHaveLength(0);
+    expect(document.body.textContent).not.toContain('No more time slots');
+    await pause(300);
+    expect(await requestsMade()).toEqual([]);
+
+    // A delete reloads page 1; the field still holds its text and the list stays narrowed.
+    await userEvent.fill(search(), '09:');
+    await userEvent.click(page.elementLocator(cardOf(7)).getByRole('button', { name: 'Delete' }));
+    await expect.element(snackBar().getByText('Time slot deleted successfully!')).toBeVisible();
+    await expect.poll(cardIds).toEqual([6, 8]);
+    await expect.element(search()).toHaveValue('09:');
+    await userEvent.fill(search(), '');
+    await expect.poll(cardIds).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11]);
+  });
+
+  it('ignores case', async () => {
+    const row = (id: number, start: string, end: string) => ({ id, global_day_id: '2', start_time: start, end_time: end });
+    const rows = [row(1, '09:00 AM', '09:30 am'), row(2, '01:00 PM', '01:30 pm'), row(3, '11:30 Am', '12:00 Pm')];
+    await sandbox.fault({
+      path: SLOTS,
+      body: { success: true, data: { currentDay: { day: 'Monday' }, service_hours: { data: rows, total: 3 } } },
+    });
+    await open();
+    await expect.poll(cardIds).toEqual([1, 2, 3]);
+    await sandbox.clearRequests();
+    for (const [typed, ids] of [
+      ['am', [1, 3]],
+      ['PM', [2, 3]],
+      ['1:3', [2, 3]],
+    ] as const) {
+      await userEvent.fill(search(), typed);
+      await expect.poll(cardIds).toEqual(ids);
+    }
+    expect(await requestsMade()).toEqual([]);
   });
 });
 

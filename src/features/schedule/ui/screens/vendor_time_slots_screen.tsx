@@ -21,6 +21,7 @@ import { AddTimeSlotDialogHeader, showSlotSaveOutcome } from '../widgets/add_tim
 import { BulkDeleteSectionWidget } from '../widgets/bulk_delete_section_widget';
 import { TimeDropdownWidget } from '../widgets/time_dropdown_widget';
 import { convertTo12Hour, convertTo24Hour, readBookingLimit, timeOptions } from '../widgets/time_options';
+import { slotsMatching, slotTimeRange } from '../widgets/slot_search';
 import { TimeSlotCardWidget } from '../widgets/time_slot_card_widget';
 import './vendor_time_slots_screen.css';
 
@@ -37,11 +38,14 @@ type Selection = readonly number[];
 const without = (selection: Selection, id: number) => selection.filter((selected) => selected !== id);
 const withId = (selection: Selection, id: number) =>
   selection.includes(id) ? selection : [...selection, id];
+const timeRangeOf = (slot: ServiceHour) => slotTimeRange(slot.startTime, slot.endTime);
 
 /**
  * The vendor's bookable time slots of one day: loaded page by page as the vendor scrolls, added
  * and edited in a dialog of half-hour times with an optional booking limit, deleted one at once
- * without a question, or several after one (a long press starts the selection).
+ * without a question, or several after one (a long press starts the selection). The search field
+ * narrows the loaded slots to those whose times hold the typed text; while it holds text the
+ * list asks for no further page.
  */
 export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenProps) {
   const provider = useWatch(ScheduleProvider);
@@ -50,11 +54,13 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
   const [selectedIds, setSelectedIds] = useState<Selection>([]);
   const [isSelectionMode, setSelectionMode] = useState(false);
   const [deletingIds, setDeletingIds] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const [search, setSearch] = useState('');
 
   const paging = usePagedScroll(provider.timeSlotsPaging, {
     loadFirst: () => provider.fetchScheduleTimeSlots(dayId, { refresh: true }),
     threshold: fixedScrollThreshold,
-    showsRows: () => !provider.isTimeSlotsLoading && provider.timeSlots.length > 0,
+    // A search narrows the rows already loaded and sends nothing: no page follows while it holds text.
+    showsRows: () => !provider.isTimeSlotsLoading && provider.timeSlots.length > 0 && search === '',
   });
 
   const setSelection = (next: Selection) => {
@@ -96,6 +102,7 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
     );
 
   const slots = provider.timeSlots;
+  const shownSlots = slotsMatching(slots, search, timeRangeOf);
   const shownDay = tr(dayName);
   // Loading, then the error of a failed page 1 (never read as "no slots"), then the empty text.
   const frame = (view: ReactNode) => (
@@ -121,7 +128,7 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
     body = (
       <PagedContent paging={paging} className={themed('slots-page', isDark)}>
         <div className="slots-rows">
-          <CustomSearchBarWidget hintText="Search" />
+          <CustomSearchBarWidget hintText="Search" value={search} onChanged={setSearch} />
           {selectedIds.length > 0 && (
             <BulkDeleteSectionWidget
               selectedIds={selectedIds}
@@ -130,14 +137,17 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
               errorText={() => provider.timeSlotsError}
             />
           )}
-          {slots.map((slot) => {
+          {shownSlots.length === 0 && (
+            <p className="slots-no-match">{tr('No time slots match your search')}</p>
+          )}
+          {shownSlots.map((slot) => {
             const isSelected = selectedIds.includes(slot.id);
             return (
               <TimeSlotCardWidget
                 key={slot.id}
                 slotId={slot.id}
                 dayName={shownDay}
-                timeRange={`${slot.startTime} - ${slot.endTime}`}
+                timeRange={timeRangeOf(slot)}
                 maxBooking={slot.maxBooking !== undefined ? tr(slot.maxBooking) : tr('Unlimited')}
                 isUnlimited={slot.maxBooking === undefined}
                 isSelected={isSelected}
@@ -155,14 +165,14 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
                 }
                 onLongPress={() => select(slot.id)}
                 onEdit={() => openDialog(slot)}
-                onDelete={() => void deleteSlot(slot)}
+                onDelete={() => deleteSlot(slot)}
               />
             );
           })}
         </div>
         <PagedFooter
           isLoadingMore={provider.isLoadingMoreTimeSlots}
-          showEnd={!provider.hasMoreTimeSlots}
+          showEnd={!provider.hasMoreTimeSlots && shownSlots.length > 0}
           endText={tr('No more time slots')}
         />
       </PagedContent>
@@ -270,7 +280,7 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
         </p>
         <CustomButtonWidget
           text="Save Data"
-          onTap={() => void save()}
+          onTap={save}
           isLoading={isSaving}
           fontSize={16}
           className="slot-dialog-save"

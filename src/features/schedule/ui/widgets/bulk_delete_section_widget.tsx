@@ -61,7 +61,7 @@ export function BulkDeleteSectionWidget({ selectedIds, onDelete, onSuccess, erro
     <div className={themed('bulk-delete-section', dark)} data-testid="bulk-delete-section">
       <span className="bulk-delete-count">{`${count} selected`}</span>
       <span className="bulk-delete-buttons">
-        <CustomButtonWidget text="Delete" onTap={() => void deleteSelected()} className="bulk-delete-button" />
+        <CustomButtonWidget text="Delete" onTap={deleteSelected} className="bulk-delete-button" />
         <CustomButtonWidget text="Cancel" onTap={() => latest.current.onSuccess()} className="bulk-delete-button" />
       </span>
     </div>

@@ -18,6 +18,7 @@ export interface TimeDropdownWidgetProps {
 /**
  * A labelled single choice among time texts. A held value that is not among `items` (a slot saved
  * at 09:15 elsewhere) still shows as the choice, and heads the open list, until another is picked.
+ * Each time reads "09:00 AM" also in right-to-left text.
  */
 export function TimeDropdownWidget({ label, value, items, onChanged }: TimeDropdownWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
@@ -34,6 +35,7 @@ export function TimeDropdownWidget({ label, value, items, onChanged }: TimeDropd
           hint={`${tr('Select')} ${label}`}
           enabled
           anchorRef={frame}
+          ltrItems
         />
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, createOutline, peopleOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './schedule_widgets.css';
@@ -31,7 +33,8 @@ export interface TimeSlotCardWidgetProps {
   /** A long press on the card, in either mode. */
   onLongPress: () => void;
   onEdit: () => void;
-  onDelete: () => void;
+  /** The delete button; while the promise it answers is pending, further taps do nothing. */
+  onDelete: () => unknown;
   /** The check box (selection mode) with its new value. */
   onSelectedChanged: (selected: boolean) => void;
 }
@@ -39,12 +42,12 @@ export interface TimeSlotCardWidgetProps {
 const isBusy = (deletingIds: TimeSlotCardWidgetProps['deletingIds'], id: number) =>
   deletingIds instanceof Map ? deletingIds.get(id) === true : (deletingIds as Record<number, boolean>)[id] === true;
 
-/** The slot's times with a clock. */
+/** The slot's times with a clock; start before end also in right-to-left text. */
 function _TimeInfoBadge({ timeRange, isDarkMode }: { timeRange: string; isDarkMode: boolean }) {
   return (
     <span className={themed('slot-badge slot-time', isDarkMode)} data-testid="slot-time">
       <IonIcon icon={timeOutline} aria-hidden="true" />
-      {timeRange}
+      <LtrRun>{timeRange}</LtrRun>
     </span>
   );
 }
@@ -126,6 +129,9 @@ export function TimeSlotCardWidget({
   onSelectedChanged,
 }: TimeSlotCardWidgetProps) {
   const dark = useIsDarkMode();
+  // From the bin's first tap until the promise `onDelete` answers settles, further taps do
+  // nothing, also two that arrive before the card is drawn again.
+  const deleteOnce = useSingleTap(onDelete);
   const press = useLongPress(onLongPress, () => {
     if (isSelectionMode) onTap();
   });
@@ -167,7 +173,7 @@ export function TimeSlotCardWidget({
               <IonIcon icon={createOutline} aria-hidden="true" />
               <IonRippleEffect />
             </button>
-            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={onDelete} isDarkMode={dark} />
+            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} isDarkMode={dark} />
           </span>
         )}
       </div>

@@ -1,0 +1,12 @@
+/** A slot's times as its card shows them: the start, " - " and the end, as the server sends them. */
+export const slotTimeRange = (startTime: string, endTime: string): string => `${startTime} - ${endTime}`;
+
+/**
+ * The loaded slots whose shown times hold the typed text, ignoring case, in their order; all of
+ * them while nothing is typed. Nothing is asked of the server.
+ */
+export function slotsMatching<T>(slots: readonly T[], search: string, timeRangeOf: (slot: T) => string): readonly T[] {
+  if (search === '') return slots;
+  const needle = search.toLowerCase();
+  return slots.filter((slot) => timeRangeOf(slot).toLowerCase().includes(needle));
+}
