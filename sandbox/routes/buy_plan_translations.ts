@@ -5,6 +5,8 @@ export const buyPlanArabic: Record<string, string> = {
   'Next Package': 'الباقة التالية',
   'Start Date': 'تاريخ البدء',
   'No packages available': 'لا توجد باقات متاحة',
+  Silver: 'الفضية',
+  Platinum: 'البلاتينية',
   Recommended: 'موصى بها',
   'Current Plan': 'الباقة الحالية',
   'Total Services': 'إجمالي الخدمات',

@@ -4,8 +4,9 @@ import { seededDashboard } from './dashboard';
 import type { FeatureRoutes } from './index';
 
 /**
- * The marketplace's plans: three plans (the dashboard's Gold plan current, Platinum booked next),
- * each plan's checkout with offline methods and online gateways, the verification of a method and
+ * The marketplace's plans: three plans (the dashboard's Gold plan current, Platinum booked next,
+ * both dated from today), each plan's checkout with offline methods and one online gateway of each
+ * kind, the verification of a method and
  * the report of a payment, which records the purchase as a membership.
  */
 
@@ -48,7 +49,7 @@ const PLANS: Json[] = [
 
 const planById = (id: unknown) => PLANS.find((p) => String(p.id) === String(id));
 
-/** Every keyword the app's gateway table knows, a keyword written with spaces, and one it lacks. */
+/** One online gateway of each kind the app's gateway table knows, as the marketplace lists them. */
 const ONLINE_GATEWAYS: Json[] = [
   { id: 1, name: 'PayPal', keyword: 'paypal' },
   { id: 2, name: 'Stripe', keyword: 'stripe' },
@@ -59,17 +60,30 @@ const ONLINE_GATEWAYS: Json[] = [
   { id: 7, name: 'Toyyibpay', keyword: 'toyyibpay' },
   { id: 8, name: 'Razorpay', keyword: 'razorpay' },
   { id: 9, name: 'Authorize.Net', keyword: 'authorize.net' },
-  { id: '10', name: 'Authorize.Net (API)', keyword: 'authorize_net' },
   { id: 11, name: 'Midtrans', keyword: 'midtrans' },
   { id: 12, name: 'MyFatoorah', keyword: 'myfatoorah' },
   { id: 13, name: 'Mercado Pago', keyword: 'mercadopago' },
   { id: 14, name: 'Monnify', keyword: 'monnify' },
   { id: 15, name: 'NOWPayments', keyword: 'nowpayments' },
-  { id: '16', name: 'NOWPayments (alias)', keyword: 'now_payments' },
   { id: 17, name: 'PhonePe', keyword: 'phonepe' },
+];
+
+/**
+ * The odd rows a test can add (see `/__data/plans/checkout-gateways`): a second keyword of a known
+ * gateway with a text id, a keyword written with capitals and blanks, and one the app lacks.
+ */
+const EDGE_GATEWAYS: Json[] = [
+  { id: '10', name: 'Authorize.Net (API)', keyword: 'authorize_net' },
+  { id: '16', name: 'NOWPayments (alias)', keyword: 'now_payments' },
   { id: 18, name: 'PayPal Express', keyword: ' PayPal ' },
   { id: 19, name: 'Iyzico', keyword: 'iyzico' },
 ];
+
+/** The seeded list, or with the odd rows, in id order as the marketplace writes them. */
+const onlineGateways = (withEdgeRows: boolean): Json[] =>
+  withEdgeRows
+    ? [...ONLINE_GATEWAYS, ...EDGE_GATEWAYS].sort((a, b) => Number(a.id) - Number(b.id))
+    : ONLINE_GATEWAYS;
 
 const OFFLINE_GATEWAYS: Json[] = [
   {
@@ -120,22 +134,46 @@ interface PlansStore {
   /** Every purchase, oldest first: the current one, the one booked next, then the app's reports. */
   memberships: Json[];
   nextId: number;
+  /** The checkout lists the odd gateway rows too. */
+  edgeGateways: boolean;
+}
+
+/** Whole days after `date`, at midnight UTC. */
+const daysAfter = (date: Date, days: number) =>
+  new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + days));
+
+/**
+ * The seeded memberships, dated from today: the yearly Gold plan bought two months ago and still
+ * running, and the lifetime Platinum plan booked to start the day after Gold expires.
+ */
+function seededMemberships(today: Date): Json[] {
+  const goldStart = daysAfter(today, -61);
+  const goldEnd = addTerm(goldStart, String(GOLD.term));
+  const nextStart = daysAfter(goldEnd, 1);
+  const booked = daysAfter(today, -20);
+  return [
+    membership(21, GOLD, {
+      start_date: day(goldStart),
+      expire_date: day(goldEnd),
+      created_at: goldStart.toISOString(),
+      updated_at: goldStart.toISOString(),
+    }),
+    membership(22, PLANS[2], {
+      payment_method: 'Bank Transfer',
+      transaction_id: 'txn_next_4',
+      start_date: day(nextStart),
+      expire_date: day(addTerm(nextStart, String(PLANS[2].term))),
+      created_at: booked.toISOString(),
+      updated_at: booked.toISOString(),
+    }),
+  ];
 }
 
 const store = (context: SandboxContext) =>
   context.data<PlansStore>('plans', () => ({
-    memberships: [
-      membership(21, GOLD, {}),
-      membership(22, PLANS[2], {
-        payment_method: 'Bank Transfer',
-        transaction_id: 'txn_next_4',
-        start_date: '2026-01-02',
-        expire_date: '2125-01-02',
-        created_at: '2025-06-01T10:00:00.000000Z',
-        updated_at: '2025-06-01T10:00:00.000000Z',
-      }),
-    ],
+    memberships: seededMemberships(new Date()),
     nextId: 23,
+    edgeGateways: false,
   }));
 
 /** The vendor's plan purchases, oldest first (the subscription log lists them). */
@@ -171,7 +209,7 @@ export const plansRoutes: FeatureRoutes = (app, context) => {
       status: true,
       data: {
         offline_gateways: OFFLINE_GATEWAYS,
-        online_gateways: ONLINE_GATEWAYS,
+        online_gateways: onlineGateways(store(context).edgeGateways),
         package: chosen,
         membership: membership(0, chosen, {
           start_date: day(start),
@@ -191,7 +229,20 @@ export const plansRoutes: FeatureRoutes = (app, context) => {
   const offered = (gateway: unknown) =>
     typeof gateway === 'string' &&
     (OFFLINE_GATEWAYS.some((g) => String(g.id) === gateway) ||
-      ONLINE_GATEWAYS.some((g) => g.keyword === gateway));
+      onlineGateways(store(context).edgeGateways).some((g) => g.keyword === gateway));
+
+  /**
+   * Test knob: `variant` "edge" adds the odd gateway rows to every checkout (a second keyword of
+   * Authorize.Net and of NOWPayments with text ids, " PayPal ", the unknown "iyzico") until the
+   * next reset; "seeded" brings back one row per gateway.
+   */
+  app.post('/__data/plans/checkout-gateways', async (request, reply) => {
+    const variant = String(((request.body ?? {}) as Json).variant ?? 'seeded');
+    if (variant !== 'seeded' && variant !== 'edge')
+      return reply.code(400).send({ ok: false, message: `Unknown variant ${variant}` });
+    store(context).edgeGateways = variant === 'edge';
+    return { ok: true, variant };
+  });
 
   app.post('/api/vendor/package/verfiy-payment', async (request, reply) => {
     if (!context.requireVendor(request, reply)) return reply;

@@ -45,6 +45,13 @@ describe('PackageListService against the stand-in', () => {
   });
 
   it("reads a plan's checkout: methods, gateways, keys and no Razorpay secret", async () => {
+    // The checkout lists the odd gateway rows too: a keyword with blanks, a text id.
+    await fetch(`${sandbox.baseUrl}/__data/plans/checkout-gateways`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ variant: 'edge' }),
+    });
+    await sandbox.clearRequests();
     const { data } = await service.getPackageCheckout(3);
     expect((await sandbox.requests())[0].path).toBe(CHECKOUT_3);
     expect([data.package.title, data.package.price]).toEqual(['Gold', '49.00']);

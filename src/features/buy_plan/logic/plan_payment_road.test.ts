@@ -165,6 +165,13 @@ describe('the plan payment road against the stand-in', () => {
     ['an unknown keyword', 'iyzico', 'error: Unknown payment gateway'],
     ['Authorize.Net', 'authorize.net', 'info: Authorize.Net coming soon'],
   ])('%s ends after the verification', async (_, keyword, message) => {
+    // The stand-in verifies the unknown keyword only among its odd gateway rows.
+    await fetch(`${sandbox.baseUrl}/__data/plans/checkout-gateways`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ variant: 'edge' }),
+    });
+    await sandbox.clearRequests();
     await pay(keyword);
     expect(messages).toEqual([message]);
     expect(await sent()).toEqual(['verify']);
