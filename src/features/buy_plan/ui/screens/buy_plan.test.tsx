@@ -68,15 +68,34 @@ async function openSilverCheckout() {
 
 const method = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
 
+/** Every checkout also lists the odd gateway rows: aliases, " PayPal " and the unknown "iyzico". */
+const withEdgeGateways = () =>
+  fetch(`${sandbox.baseUrl}/__data/plans/checkout-gateways`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant: 'edge' }),
+  });
+
+/** The date of a line such as "(Expire Date: 2027-03-01)", checked to read as one. */
+function dateOf(line: string, label: string): Date {
+  const found = new RegExp(`^\\(${label}: (\\d{4}-\\d{2}-\\d{2})\\)$`).exec(line);
+  expect(found, line).not.toBeNull();
+  return new Date(`${found![1]}T00:00:00Z`);
+}
+
 describe('the plan catalogue', () => {
   it('shows the current and next plan, marks the current card and offers "Buy Now" on the others', async () => {
     await openCatalogue();
     await expect.element(page.getByText('Current Package: Gold')).toBeVisible();
-    expect(topPage().querySelector('[data-testid="expire-line"]')!.textContent).toMatch(
-      /^\(Expire Date: .+\)$/,
+    // The current plan runs today; the next one starts the day after it expires.
+    const expires = dateOf(
+      topPage().querySelector('[data-testid="expire-line"]')!.textContent!,
+      'Expire Date',
     );
+    expect(expires.getTime()).toBeGreaterThan(Date.now());
     await expect.element(page.getByText('Next Package: Platinum')).toBeVisible();
-    await expect.element(page.getByText('(Start Date: 2026-01-02)')).toBeVisible();
+    const starts = dateOf(topPage().querySelector('[data-testid="start-line"]')!.textContent!, 'Start Date');
+    expect(starts.getTime() - expires.getTime()).toBe(24 * 60 * 60 * 1000);
     expect(cards().map((c) => [c.dataset.planId, c.dataset.current])).toEqual([
       ['2', 'false'],
       ['3', 'true'],
@@ -127,9 +146,22 @@ describe('the plan catalogue in Arabic', () => {
     expect(topPage().querySelector('[data-testid="next-package"]')!.textContent).toBe(
       'الباقة التالية: Platinumlifetime',
     );
-    expect(topPage().querySelector('[data-testid="start-line"]')!.textContent).toBe(
-      '(تاريخ البدء: 2026-01-02)',
-    );
+    // The server's dates keep their left-to-right order inside the Arabic lines.
+    for (const [line, label] of [
+      ['expire-line', 'تاريخ الانتهاء'],
+      ['start-line', 'تاريخ البدء'],
+    ]) {
+      const shown = topPage().querySelector(`[data-testid="${line}"]`)!;
+      expect(shown.textContent).toMatch(new RegExp(`^\\(${label}: \\d{4}-\\d{2}-\\d{2}\\)$`));
+      expect(shown.querySelector('bdi')!.matches(':dir(ltr)')).toBe(true);
+      expect(shown.querySelector('bdi')!.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    expect(cards().map((c) => c.querySelector('.plan-card-title')!.textContent)).toEqual([
+      'الفضية',
+      'الذهبية',
+      'البلاتينية',
+    ]);
+    expect(cards()[0].querySelector('.plan-card-price bdi')!.matches(':dir(ltr)')).toBe(true);
     await expect.element(card(2).getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
     await expect.element(card(3).getByRole('button', { name: 'Current Plan' })).toBeVisible();
 
@@ -151,7 +183,18 @@ describe('the plan checkout', () => {
     expect(await requestsTo(VERIFY)).toEqual([]);
   });
 
+  it('lists one card per gateway, each with its own name', async () => {
+    await openSilverCheckout();
+    await expect.poll(() => topPage().querySelectorAll('[data-testid="online-method"]').length).toBe(15);
+    const names = [...topPage().querySelectorAll('[data-testid="online-method"] .plan-method-name')].map(
+      (n) => n.textContent,
+    );
+    expect(new Set(names).size).toBe(names.length);
+    expect(topPage().querySelector('[data-testid="generic-gateway-icon"]')).toBeNull();
+  });
+
   it('pays through PayPal\'s page and shows the success screen; "Go to Dashboard" leaves no way back', async () => {
+    await withEdgeGateways();
     await openSilverCheckout();
     await expect.element(page.getByTestId('generic-gateway-icon')).toBeVisible();
     await userEvent.click(method('PayPal'));
@@ -301,6 +344,28 @@ describe('the plan checkout', () => {
     expect(value.closest('.plan-detail-row')!.matches(':dir(rtl)')).toBe(true);
     expect(value.matches(':dir(ltr)')).toBe(true);
     expect(document.querySelector('.plan-summary-price bdi')!.matches(':dir(ltr)')).toBe(true);
+  });
+
+  it.each([
+    ['English', {}, 'right'],
+    ['Arabic', { app_language: 'Arabic', app_locale: 'ar_SA' }, 'left'],
+  ])("in %s a payment card's forward arrow stands at its end and points %s", async (_, preferences, way) => {
+    app = await renderApp({
+      baseUrl: sandbox.baseUrl,
+      home: () => <PlanPaymentScreen packageId={2} />,
+      token: await sandbox.token(),
+      preferences,
+    });
+    await expect.poll(() => document.querySelectorAll('.plan-method-arrow').length).toBeGreaterThan(0);
+    for (const arrow of document.querySelectorAll<HTMLElement>('.plan-method-arrow')) {
+      const card = arrow.closest('.plan-method-card')!.getBoundingClientRect();
+      const box = arrow.getBoundingClientRect();
+      // The drawn arrow points right; mirrored it points left.
+      const mirrored = new DOMMatrix(getComputedStyle(arrow).transform).a < 0;
+      expect(mirrored ? 'left' : 'right').toBe(way);
+      // It stands at the end the arrow points to.
+      expect(way === 'right' ? card.right - box.right : box.left - card.left).toBeLessThan(40);
+    }
   });
 });
 

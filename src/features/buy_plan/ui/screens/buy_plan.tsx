@@ -1,16 +1,34 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
+import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { PackageListProvider } from '../../providers/package_list_provider';
 import { BuyPlanCard } from '../widgets/buy_plan_card';
 import './buy_plan.css';
+
+/**
+ * A dated line under a heading, "(Expire Date: 2026-01-01)": drawn as the header text is, with the
+ * server's date in a left-to-right run so it keeps its order in Arabic.
+ */
+function DateLine({ label, date }: { label: string; date: ReactNode }) {
+  const dark = useIsDarkMode();
+  return (
+    <div
+      className={themed('header-text custom-header-text', dark)}
+      style={{ fontSize: '14px', fontWeight: 500, textAlign: 'center' }}
+    >
+      ({tr(label)}: <LtrRun>{date}</LtrRun>)
+    </div>
+  );
+}
 
 /**
  * The plan catalogue: the current plan and the one booked next, then every plan the marketplace
@@ -62,12 +80,7 @@ export function BuyPlan() {
           )}
           {currentMembership && (
             <div data-testid="expire-line">
-              <CustomHeaderTextWidget
-                text={`(${tr('Expire Date')}: ${currentMembership.expireDate})`}
-                fontSize={14}
-                fontWeight={500}
-                textAlign="center"
-              />
+              <DateLine label="Expire Date" date={currentMembership.expireDate} />
             </div>
           )}
           {nextPackage && nextMembership && (
@@ -83,12 +96,7 @@ export function BuyPlan() {
           )}
           {nextMembership && (
             <div data-testid="start-line">
-              <CustomHeaderTextWidget
-                text={`(${tr('Start Date')}: ${nextMembership.startDate})`}
-                fontSize={14}
-                fontWeight={500}
-                textAlign="center"
-              />
+              <DateLine label="Start Date" date={nextMembership.startDate} />
             </div>
           )}
         </div>

@@ -14,6 +14,7 @@ import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/cust
 import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
 import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
@@ -65,7 +66,7 @@ function _buildDetailRow(label: string, value: string) {
       <span className="plan-detail-label">{label}</span>
       {/* English dates and amounts keep their own order in a right-to-left page. */}
       <span className="plan-detail-value">
-        <bdi>{value}</bdi>
+        <LtrRun>{value}</LtrRun>
       </span>
     </div>
   );
@@ -155,9 +156,9 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
     return true;
   });
 
-  const _processPayment = (list: PackageListProvider) => {
+  const _processPayment = (list: PackageListProvider): Promise<void> | undefined => {
     if (_selectedPaymentMethod === null || _selectedPaymentType === null) return;
-    void processPlanPayment(
+    return processPlanPayment(
       {
         packageId,
         selectedPaymentMethod: _selectedPaymentMethod,
@@ -185,13 +186,17 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
     );
   };
 
+  /**
+   * From the first tap the button is inert until the road ends: the road raises the overlay within
+   * the tap, and the button's own guard holds until the road's promise settles.
+   */
   const checkoutNow = () => {
     if (processing.current) return;
     if (_selectedPaymentMethod === null || _selectedPaymentType === null) {
       CustomSnackBar.show('Please select a payment method', SnackBarType.warning);
       return;
     }
-    _processPayment(plans);
+    return _processPayment(plans);
   };
 
   const select = (method: string, type: 'online' | 'offline') => {
@@ -232,9 +237,9 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
           <section className="plan-summary" data-testid="plan-summary">
             <h2 className="plan-summary-title">{plan.title}</h2>
             <p className="plan-summary-price">
-              <bdi>
+              <LtrRun>
                 {currency.formatAmount(plan.price)} / {plan.term}
-              </bdi>
+              </LtrRun>
             </p>
             {_buildDetailRow('Start Date', dayMonthYear(today))}
             <hr />

@@ -5,6 +5,7 @@ import { useWatch } from '../../../../app/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
 import type { Package } from '../../data/models/package_list_response';
 import './buy_plan_card.css';
@@ -69,11 +70,12 @@ export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const currency = useWatch(CurrencyProvider);
   const navigator = useNavigator();
-  const buy = () => {
-    void import('../screens/plan_payment_screen').then(({ PlanPaymentScreen }) =>
+  // The button stays inert until the checkout it opened has left the stack (popped, replaced or
+  // removed), so a double tap opens one checkout.
+  const buy = () =>
+    import('../screens/plan_payment_screen').then(({ PlanPaymentScreen }) =>
       navigator.push(() => <PlanPaymentScreen packageId={plan.id} />, { name: 'plan-payment' }),
     );
-  };
   return (
     <article
       className={`plan-card${isDark ? ' is-dark' : ''}`}
@@ -86,7 +88,9 @@ export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
       <div className="plan-card-price-box">
         <HexagonPainter isDark={isDark} />
         <div className="plan-card-price-text">
-          <strong className="plan-card-price">{currency.formatAmount(plan.price)}</strong>
+          <strong className="plan-card-price">
+            <LtrRun>{currency.formatAmount(plan.price)}</LtrRun>
+          </strong>
           <span className="plan-card-term">/{tr(plan.term)}</span>
         </div>
       </div>

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { ListCentered } from '../../../../common/ui/widgets/list_states';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
 import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
@@ -37,7 +38,7 @@ function Marker({ on }: { on: boolean }) {
 interface ChoiceCardProps {
   icon: ReactNode;
   title: string;
-  subtitle: string;
+  subtitle: ReactNode;
   chosen: boolean;
   onTap: () => void;
   testId: string;
@@ -139,9 +140,10 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
   const canProceed =
     _selectedPlanId !== null && _selectedPaymentMethod !== null && _selectedPaymentType !== null;
 
-  const _processPayment = (list: ServicePromotionProvider) => {
-    if (_selectedPaymentMethod === null || _selectedPaymentType === null) return;
-    void processPromotionPayment(
+  /** Raises the overlay within the tap; the button's own guard holds until the promise settles. */
+  const _processPayment = (list: ServicePromotionProvider): Promise<void> | undefined => {
+    if (processing.current || _selectedPaymentMethod === null || _selectedPaymentType === null) return;
+    return processPromotionPayment(
       {
         serviceId,
         currency,
@@ -228,7 +230,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
             testId="promotion-plan"
             icon={<IonIcon icon={star} />}
             title={`${plan.day} Days Promotion`}
-            subtitle={money.formatAmount(plan.amount)}
+            subtitle={<LtrRun>{money.formatAmount(plan.amount)}</LtrRun>}
             chosen={_selectedPlanId === plan.id}
             onTap={() => setSelectedPlanId(plan.id)}
           />
