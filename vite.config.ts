@@ -48,6 +48,9 @@ const FIRST_FRAME_MODULES = [
   '/src/app/run_zelbrin.tsx',
 ];
 
+/** The typeface file the first screens draw with (Latin letters, every weight). */
+const FIRST_FRAME_FONT = /(^|\/)inter-latin-wght-normal-[\w-]+\.woff2$/;
+
 /**
  * The chunks the first frame waits for, fetched beside the first chunk (with their own static
  * imports and styles) instead of one round trip after another.
@@ -75,6 +78,15 @@ function preloadFirstFrame(): Plugin {
         for (const chunk of chunks.values())
           if (FIRST_FRAME_MODULES.some((id) => chunk.moduleIds.some((module) => module.endsWith(id)))) add(chunk);
         const tags: HtmlTagDescriptor[] = [];
+        // The Latin face of the typeface, which the splash's and the login screen's words use:
+        // fetched beside the first chunk, so no text is drawn first in a fall-back font and then moves.
+        for (const output of Object.values(bundle ?? {}))
+          if (output.type === 'asset' && FIRST_FRAME_FONT.test(output.fileName))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${output.fileName}` },
+              injectTo: 'head',
+            });
         for (const name of wanted) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` }, injectTo: 'head' });
           for (const css of chunks.get(name)?.viteMetadata?.importedCss ?? [])

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { build, transformWithEsbuild } from 'vite';
+import { loginFigures } from './bench_login.mjs';
 import { firstChunkFigures, firstChunkReport, startFigures } from './bench_start.mjs';
 import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -14,6 +15,9 @@ import { serveFolder } from './static_server.mjs';
 ensurePackages();
 const executablePath = ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// BENCH_ONLY=start measures the start figures alone (size, first frame, login page, signed-in start).
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 3);
 
 const sandboxPort = await freePort();
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
@@ -123,14 +127,17 @@ for (const figure of start.figures) rows.push(figure);
 const firstChunk = firstChunkFigures(FIRST_CHUNK_REPORT, 'bench/dist/app', 'bench/dist/empty_app');
 rows.push(firstChunk.figure);
 
-const extra = await import('./bench_app.mjs')
+const load = await loginFigures({ browser, appUrl: app.url, emptyUrl: empty.url, median, runs: LOAD_RUNS });
+for (const figure of load.figures) rows.push(figure);
+
+const extra = START_ONLY ? [] : await import('./bench_app.mjs')
   .then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }))
   .catch((error) => {
     console.error(`The app's own figures could not be measured: ${error.message}`);
     return [];
   });
 for (const figure of extra) rows.push(figure);
-for (const figure of await import('./bench_memory.mjs').then((m) =>
+for (const figure of START_ONLY ? [] : await import('./bench_memory.mjs').then((m) =>
   m.memoryFigures({ browser, appUrl: app.url, sandboxOrigin }),
 ).catch((error) => {
   console.error(`The memory figures could not be measured: ${error.message}`);
@@ -156,5 +163,6 @@ for (const { name, value, reference, ratio, unit, goal } of rows) {
   console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)} | ${goalText}`);
 }
 console.log('');
+for (const line of load.lines) console.log(line);
 for (const line of firstChunk.lines) console.log(line);
 process.exit(0);

@@ -85,11 +85,11 @@ export async function startFigures({ browser, throttledPage, median, runs, app, 
     emptyPaint,
     figures: [
       {
-        name: `start: first frame drawn by the app's script vs the empty app's first paint, median of ${runs} (4x CPU; goal ≤ 1.2)`,
+        name: `start: first frame drawn by the app's script vs the empty app's first paint, median of ${runs} (4x CPU; goal ≤ 1.0)`,
         value: median(appStarts.map((s) => s.time)),
         reference: emptyPaint,
         unit: 'ms',
-        goal: 1.2,
+        goal: 1.0,
       },
       {
         name: 'start: JS+CSS (gzip) loaded until that frame (goal ≤ 1.2)',

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute, type RouteBuilder } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../app/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
@@ -8,7 +8,7 @@ import { AppLogger } from '../../../../common/utils/app_logger';
 import { AuthProvider } from '../../providers/auth_provider';
 import { hasStoredSignIn, initializeToken } from '../../session';
 import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
-import { loginPage, prefetchSignInScreens, shellPage } from './sign_in_screens';
+import { loginRoute, prefetchLoginScreen, prefetchOnFirstInput, prefetchSignedIn, shellRoute } from './sign_in_screens';
 import './auth_screens.css';
 import './splash_screen.css';
 
@@ -20,41 +20,25 @@ export const SPLASH_WAIT_MS = 2000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The page the splash leads to, drawn from its code at once: the code has come during the wait,
- * and a lazy page would still show its loading state for a moment. Code that could not be loaded
- * leaves the lazy page, which asks for it again.
+ * The code of what the splash leads to, fetched in its wait once its first frame is drawn: for a
+ * stored sign-in the shell, the providers registered lazily (the dashboard's is among them) and
+ * the dashboard's chart, so only the dashboard's own request is left when the wait is over; else
+ * the login screen alone. Reading the stored sign-in sends nothing; the decision itself is taken
+ * again when the wait is over.
  */
-async function directPage(load: () => Promise<RouteBuilder>, lazy: RouteBuilder): Promise<RouteBuilder> {
+async function prefetchAfterSplash(registry: ProviderRegistry): Promise<void> {
+  let signedIn = false;
   try {
-    return await load();
+    signedIn = await hasStoredSignIn();
   } catch {
-    return lazy;
+    // The decision after the wait logs it; the login screen is the likelier page then.
+  }
+  if (signedIn) prefetchSignedIn(registry);
+  else {
+    prefetchLoginScreen();
+    prefetchOnFirstInput(() => prefetchSignedIn(registry));
   }
 }
-
-const shellRoute = () =>
-  directPage(
-    () => import('../../../nav_app_bar/ui/screens/nav_app_bar').then(({ NavAppBar }) => () => <NavAppBar initialIndex={0} />),
-    shellPage,
-  );
-const loginRoute = () =>
-  directPage(() => import('./vendor_login_screen').then(({ VendorLoginScreen }) => () => <VendorLoginScreen />), loginPage);
-
-/** The dashboard's chart, which the shell's first page shows once its figures have come. */
-const loadIncomeChart = () => import('../../../dashboard/ui/widgets/income_chart_widget');
-
-/**
- * The code of what comes after the splash: the screens it leads to, the providers registered
- * lazily and the dashboard's chart. Fetched and evaluated in the splash's idle wait, once its
- * first frame is drawn, so only the dashboard's own request is left when the wait is over.
- */
-function prefetchAfterSplash(registry: ProviderRegistry): void {
-  prefetchSignInScreens();
-  const failed = (error: unknown) => AppLogger.w(`Code for a later screen could not be fetched: ${error}`);
-  registry.loadLazyProviders().catch(failed);
-  loadIncomeChart().catch(failed);
-}
-
 /** Runs `task` after the next frame has been drawn. Answers its cancellation. */
 function afterNextFrame(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -101,7 +85,7 @@ export function SplashScreen() {
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
 
-  useEffect(() => afterNextFrame(() => prefetchAfterSplash(registry)), [registry]);
+  useEffect(() => afterNextFrame(() => void prefetchAfterSplash(registry)), [registry]);
 
   useEffect(() => {
     let closed = false;

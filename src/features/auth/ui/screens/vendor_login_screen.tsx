@@ -2,13 +2,14 @@ import { useNavigator, useRoute } from '../../../../app/navigator';
 import { useRead } from '../../../../app/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
-import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LoginScreenWidget } from '../widgets/login_screen_widget';
+import { shellPageNow } from './sign_in_screens';
 import { VendorSignupScreen } from './vendor_signup_screen';
 import './auth_screens.css';
 import './vendor_login_screen.css';
@@ -30,11 +31,14 @@ export function VendorLoginScreen() {
     if (!navigator.routes.includes(route)) return;
     if (success) {
       CustomSnackBar.show('Login successful!', SnackBarType.success);
-      void navigator.pushReplacement(() => <NavAppBar initialIndex={0} />, undefined, { name: 'shell' });
+      void navigator.pushReplacement(shellPageNow(), undefined, { name: 'shell' });
     } else {
       CustomSnackBar.show(auth.error || 'Login failed', SnackBarType.error);
     }
   };
+
+  // A second tap while the sign-in is on its way sends nothing.
+  const loginTap = useSingleTap(_handleLogin);
 
   const openSignup = () => void navigator.push(() => <VendorSignupScreen />, { name: 'signup' });
 
@@ -60,7 +64,7 @@ export function VendorLoginScreen() {
               <LoginScreenWidget
                 usernameController={usernameController}
                 passwordController={passwordController}
-                onLogin={() => void _handleLogin()}
+                onLogin={loginTap}
                 onSignUp={openSignup}
               />
             </AppForm>
