@@ -13,6 +13,7 @@ import { useNavigator } from '../../../../app/navigator';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { FaIcon } from '../../../../common/ui/widgets/fa_icon';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { ReusableDropdownWidget } from '../../../../common/ui/widgets/reusable_dropdown_widget';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
@@ -310,10 +311,17 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
               <FaIcon codePoint={Glyph.calendar} size={14} />
             </span>
             <div className="appointment-card-heading">
-              <div className="appointment-card-booking">{`${tr('Booking ID')} #${appointment.id ?? ''}`}</div>
-              <div className="appointment-card-date">{appointment.date ?? ''}</div>
+              <div className="appointment-card-booking">
+                {`${tr('Booking ID')} `}
+                <LtrRun>{`#${appointment.id ?? ''}`}</LtrRun>
+              </div>
+              <div className="appointment-card-date">
+                <LtrRun>{appointment.date ?? ''}</LtrRun>
+              </div>
             </div>
-            <span className="appointment-card-price">{appointment.price ?? ''}</span>
+            <span className="appointment-card-price">
+              <LtrRun>{appointment.price ?? ''}</LtrRun>
+            </span>
           </div>
           <div className="appointment-card-body">
             <div className="appointment-card-line">
@@ -324,7 +332,7 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
               <span className="appointment-card-icon-box">
                 <FaIcon codePoint={Glyph.person} size={14} />
               </span>
-              <div>
+              <div className="appointment-card-person">
                 <div className="appointment-card-small-label">{tr('Customer')}</div>
                 <div className="appointment-card-customer">{appointment.customer ?? ''}</div>
               </div>
