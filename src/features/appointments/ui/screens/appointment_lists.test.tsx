@@ -192,6 +192,18 @@ describe('order status', () => {
     expect(cardIds()[0]).toBe(23);
   });
 
+  it('while a status change is on its way, a further choice on its card sends nothing', async () => {
+    await openLoaded();
+    await sandbox.fault({ method: 'POST', path: statusPath(25), delayMs: 600 });
+    // "Pending" keeps the drop-down on the card, so it can be chosen from again at once.
+    await chooseStatus(25, 'Pending');
+    await chooseStatus(25, 'Rejected');
+    await expect.poll(snackTexts).toContain('Appointment status updated successfully!');
+    const posts = (await sandbox.requests()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => [r.path, r.body])).toEqual([[statusPath(25), { order_status: 'pending' }]]);
+    expect(shownStatus(25)).toBe('Pending');
+  });
+
   it('a 500 puts the card back to "Pending" and names the failure', async () => {
     await openLoaded();
     await sandbox.fault({ method: 'POST', path: statusPath(25), status: 500, body: { message: 'Down' } });

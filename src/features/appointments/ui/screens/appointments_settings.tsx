@@ -69,7 +69,7 @@ export function AppointmentsSettings() {
         </div>
         <CustomButtonWidget
           text={provider.isUpdating ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdating ? null : () => void _handleUpdateSettings()}
+          onTap={provider.isUpdating ? null : _handleUpdateSettings}
           fontSize={16}
           className="appointments-settings-update"
         />

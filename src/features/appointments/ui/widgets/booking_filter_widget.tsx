@@ -18,10 +18,12 @@ import { PagedContent, PagedFooter } from '../../../../common/paging/paged_conte
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListError, ListMessage, ProgressRing } from '../../../../common/ui/widgets/list_states';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { errorText } from '../../../../common/utils/app_exception';
 import { tr } from '../../../../common/utils/translation';
 import type { BookingItem } from '../../data/models/appointments_model';
@@ -227,14 +229,24 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
     });
   }, []);
 
+  /** Bookings whose status change is on its way: a further choice on their card sends nothing. */
+  const statusInFlight = useRef(new Set<number>());
+
   const actions = useMemo<RowActions>(
     () => ({
       onStatusChanged(item, status) {
+        if (statusInFlight.current.has(item.id)) return;
         const forRows = latest.current.rows;
         setChoice(forRows, item.id, status);
         if (!config.sendsStatus) return;
+        statusInFlight.current.add(item.id);
         void (async () => {
-          const done = await reader.updateAppointmentStatus(item.id, status);
+          let done: boolean;
+          try {
+            done = await reader.updateAppointmentStatus(item.id, status);
+          } finally {
+            statusInFlight.current.delete(item.id);
+          }
           if (done) {
             await reload();
             if (isShown())
@@ -278,7 +290,7 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
     [reader, reload, isShown, setChoice, unselect, config.sendsStatus],
   );
 
-  const bulkDelete = async () => {
+  const bulkDelete = useSingleTap(async () => {
     const ids = [...latest.current.selectedIds];
     const confirmed = await confirm({
       title: 'Delete Appointments',
@@ -296,7 +308,7 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
       return;
     }
     if (isShown()) CustomSnackBar.show(`Failed to delete: ${failureText()}`, SnackBarType.error);
-  };
+  });
 
   const all = config.isAllList;
   const error = provider.error;
@@ -364,12 +376,13 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
         <div className="appointments-body">
           {selectedIds.size > 0 && (
             <div className="appointments-selection-bar" data-testid="selection-bar">
-              <span>{`${selectedIds.size} appointment(s) selected`}</span>
+              {/* An English line with its count in front: it keeps its order in Arabic too. */}
+              <LtrRun>{`${selectedIds.size} appointment(s) selected`}</LtrRun>
               <button
                 type="button"
                 className="ui-reset appointments-selection-delete"
                 aria-label="Delete selected"
-                onClick={() => void bulkDelete()}
+                onClick={bulkDelete}
               >
                 <IonIcon icon={trash} aria-hidden="true" />
               </button>
