@@ -22,6 +22,11 @@ export class ConversationProvider extends ChangeNotifier {
   isLoading = false;
   isSending = false;
   error: string | undefined;
+  /**
+   * The text of the last load's failure, none while a load runs or after one succeeded; a failed
+   * reply leaves it alone (its text goes to `error` only).
+   */
+  loadError: string | undefined;
   /** The ticket the last load asked for; none before the first. */
   ticketId: number | undefined;
   /** Which of the loads is the latest (a reload of the same ticket also supersedes the earlier). */
@@ -40,6 +45,7 @@ export class ConversationProvider extends ChangeNotifier {
     this.ticketId = ticketId;
     this.isLoading = true;
     this.error = undefined;
+    this.loadError = undefined;
     this.notifyListeners();
     try {
       const answer = await this._service.getTicketMessages(ticketId);
@@ -52,6 +58,7 @@ export class ConversationProvider extends ChangeNotifier {
     } catch (error) {
       if (load !== this._loads) return;
       this.error = withoutException(error);
+      this.loadError = this.error;
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -237,8 +237,9 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
   const messages = own ? provider.conversations : [];
   const ticket = own ? provider.ticket : undefined;
   const askedForThis = provider.ticketId === ticketId;
-  const showError =
-    askedForThis && !provider.isLoading && provider.error !== undefined && messages.length === 0;
+  // A failed load shows its failure in place of the conversation, even when one is held: what is
+  // held may no longer be what the server keeps, and a reply from it would answer a stale view.
+  const showError = askedForThis && !provider.isLoading && provider.loadError !== undefined;
   const showSpinner = !showError && (!own || (provider.isLoading && messages.length === 0));
   const blocked = replyBlocked(ticket?.status);
 
@@ -253,7 +254,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
     body = (
       <div className="conversation-centre conversation-error" role="alert">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <div>{provider.error}</div>
+        <div>{provider.loadError}</div>
         <button type="button" className="ui-reset conversation-retry" onClick={() => void refresh()}>
           <IonIcon icon={refreshOutline} aria-hidden="true" />
           {tr('Retry')}

@@ -8,6 +8,7 @@ import type { FakeFilePicker } from '../../../../platform/file_picker/file_picke
 import { overridePlatform, platform } from '../../../../platform/platform';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { newSandbox } from '../../../../testing/browser_sandbox';
+import { pullDown } from '../../../../testing/pull_down';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { AddTicket } from './add_ticket';
@@ -301,6 +302,36 @@ describe('conversation', () => {
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.poll(() => messages().length).toBe(3);
   });
+
+  it.each([
+    ['an error status', { status: 500, body: { message: 'Ticket store down' } }, /^Ticket store down/],
+    // A browser sends a dropped request again by itself, so every try is dropped.
+    ['a dropped connection', { drop: true, times: 5 }, /^Network error: /],
+    ['an empty answer', { status: 200, raw: '' }, /^Unexpected error: /],
+    [
+      'a value of the wrong kind',
+      { status: 200, body: { data: { ticket: { id: 1 }, conversations: 'none' } } },
+      /^Unexpected error: /,
+    ],
+    ['malformed JSON', { status: 200, raw: '{"data":' }, /^Unexpected error: /],
+  ])(
+    'a reload that fails with %s shows its failure with "Retry", which brings the conversation back',
+    async (_, fault, text) => {
+      await open(() => <ConversationScreen ticketId={1} />);
+      await expect.poll(() => messages().length).toBe(2);
+      await sandbox.fault({ path: messagesOf(1), ...fault });
+      await pullDown(topPage().querySelector<HTMLElement>('[data-testid="ticket-header"]')!);
+      const failure = page.getByRole('alert').filter({ hasText: text });
+      await expect.element(failure).toBeVisible();
+      // No reply goes out from a conversation that could not be loaded.
+      expect(messages()).toHaveLength(0);
+      expect(topPage().querySelector('[data-testid="reply-section"]')).toBeNull();
+      await sandbox.clearFaults();
+      await userEvent.click(failure.getByRole('button', { name: 'Retry' }));
+      await expect.poll(() => messages().length).toBe(2);
+      expect(topPage().querySelector('[role="alert"]')).toBeNull();
+    },
+  );
 
   it.each([
     [3, 'Pending', 'PENDING'],
