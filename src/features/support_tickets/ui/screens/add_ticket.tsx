@@ -153,11 +153,7 @@ export function AddTicket() {
         </div>
       </IonContent>
       <div className="add-ticket-submit" data-bottom-bar="">
-        <CustomButtonWidget
-          text="Create Ticket"
-          onTap={createTicket}
-          isLoading={provider.isCreating}
-        />
+        <CustomButtonWidget text="Create Ticket" onTap={createTicket} isLoading={provider.isCreating} />
       </div>
     </>
   );

@@ -29,7 +29,9 @@ const INITIAL_ROWS = 10;
 const OVERSCAN_PX = 600;
 const ticketKey = (_: number, ticket: Ticket) => ticket.id;
 
-const AddTicketPage = lazyPage(lazyScreen(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))));
+const AddTicketPage = lazyPage(
+  lazyScreen(() => import('./add_ticket').then((m) => ({ default: m.AddTicket }))),
+);
 
 /**
  * The vendor's support tickets, page by page: a card per ticket that opens its conversation, a

@@ -269,6 +269,30 @@ describe('new ticket', () => {
   });
 });
 
+describe('attachments', () => {
+  it.each([
+    ['the new ticket', () => <AddTicket />],
+    ['a reply', () => <ConversationScreen ticketId={1} />],
+  ])('%s refuses an empty file as one of another kind: the earlier choice stays', async (_, screen) => {
+    await open(screen);
+    const choose = page.getByRole('button', { name: 'Choose File' });
+    const chosen = page.getByTestId('chosen-file');
+    for (const [file, shown] of [
+      [zip('empty.zip', 0, 0), 'No file chosen'],
+      [zip('logs.zip', 64), 'logs.zip'],
+      [zip('empty.zip', 0, 0), 'logs.zip'],
+      [zip('notes.txt', 3), 'logs.zip'],
+    ] as const) {
+      files().willPick(file);
+      await userEvent.click(choose);
+      await expect.poll(() => files().answers.length).toBe(0);
+      await new Promise((r) => setTimeout(r, 50));
+      await expect.element(chosen).toHaveTextContent(shown);
+    }
+    expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
+  });
+});
+
 describe('conversation', () => {
   const messages = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="message"]')];
 

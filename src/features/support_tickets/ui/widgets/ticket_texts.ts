@@ -30,8 +30,8 @@ export function replyBlocked(status: string | undefined): boolean {
 
 /**
  * The address an attachment is opened at: an `http:` or `https:` address as it stands, a relative
- * one below the server's base address; none for any other scheme (`javascript:`, `intent:`,
- * `file:`), which is never handed to the device.
+ * one below the server's base address (none when its "../" steps lead above that address); none
+ * for any other scheme (`javascript:`, `intent:`, `file:`), which is never handed to the device.
  */
 export function attachmentAddress(address: string, baseAddress: string): string | undefined {
   const trimmed = address.trim();
@@ -41,7 +41,8 @@ export function attachmentAddress(address: string, baseAddress: string): string 
   if (!isWebAddress(base)) return undefined;
   // A path of the server's (with or without a leading "/") lies below its base address.
   const resolved = new URL(trimmed.replace(/^[/\\]+/, ''), base);
-  return isWebAddress(resolved.href) && resolved.href.startsWith(new URL(base).origin)
+  // Resolved first ("../" steps and their escaped forms taken), then held to the base's path.
+  return isWebAddress(resolved.href) && resolved.href.startsWith(new URL(base).href)
     ? resolved.href
     : undefined;
 }

@@ -8,9 +8,9 @@ import { platform } from '../../../../platform/platform';
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 
 /**
- * Lets the vendor choose one ZIP file; answers it, or none when the vendor cancelled or the file
- * is too large (then an error bar says so, while `isShown()`). The size is the file's real size,
- * read from its bytes when the picker does not know it.
+ * Lets the vendor choose one ZIP file; answers it, or none when the vendor cancelled, the file is
+ * empty (0 bytes) or it is too large (then an error bar says so, while `isShown()`). The size is
+ * the file's real size, read from its bytes when the picker does not know it.
  */
 export async function pickZipFile(isShown: () => boolean): Promise<DeviceFile | undefined> {
   const [file] = await platform().filePicker.pickFiles({
@@ -26,6 +26,8 @@ export async function pickZipFile(isShown: () => boolean): Promise<DeviceFile | 
     // A file that can no longer be read is no choice.
     return undefined;
   }
+  // An empty file is no archive: refused as a file of another kind is, and the earlier choice stays.
+  if (size === 0) return undefined;
   if (size > MAX_ATTACHMENT_BYTES) {
     if (isShown()) CustomSnackBar.show(tr('File size must be less than 20 MB'), SnackBarType.error);
     return undefined;
