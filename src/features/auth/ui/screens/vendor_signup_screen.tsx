@@ -81,7 +81,7 @@ export function VendorSignupScreen() {
             />
           </AppForm>
           <div className="signup-gap-32" />
-          <SignupAction onSignup={() => void _handleSignup()} />
+          <SignupAction onSignup={_handleSignup} />
           <div className="signup-gap-16" />
           <div className="auth-prompt">
             <span>{`${tr('Already a member')}?`}</span>
@@ -120,8 +120,8 @@ function SignupField({
   );
 }
 
-/** The button, or a progress mark while the request runs. */
-function SignupAction({ onSignup }: { onSignup: () => void }) {
+/** The button, or a progress mark while the request runs; further taps do nothing until it is answered. */
+function SignupAction({ onSignup }: { onSignup: () => Promise<void> }) {
   const { isLoading } = useWatch(AuthProvider);
   return (
     <div className="signup-action">

@@ -212,6 +212,25 @@ describe('delete', () => {
     await expect.poll(() => cardIds().slice(0, 9)).toEqual(descending(23, 15));
   });
 
+  it('two taps on a card\'s "Delete" before any redraw ask once, and a second delete can be asked after the first', async () => {
+    await openLoaded();
+    await sandbox.clearRequests();
+    const bin = page.elementLocator(cardOf(23)).getByRole('button', { name: 'Delete' });
+    // Both taps reach the button: the question's dimming layer is not drawn yet at the second.
+    (bin.element() as HTMLElement).click();
+    (bin.element() as HTMLElement).click();
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await pause(100);
+    expect(document.querySelectorAll('[data-route="delete-inquiry"]')).toHaveLength(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await userEvent.click(bin);
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(() => cardIds().includes(23)).toBe(false);
+    expect(await requestsMade()).toEqual([`POST ${deletePath(23)}`]);
+  });
+
   it('"Cancel", a tap outside and the system back delete nothing', async () => {
     await openLoaded();
     await sandbox.clearRequests();

@@ -95,7 +95,7 @@ export function ServiceInquiry() {
               inquiry={inquiry}
               isDark={isDark}
               onViewDetails={() => showDetails(inquiry)}
-              onDelete={() => void deleteItem(inquiry)}
+              onDelete={() => deleteItem(inquiry)}
             />
           ))}
         </div>

@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { briefcase, eye, mail, person, trash } from 'ionicons/icons';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { tr } from '../../../../common/utils/translation';
 import { InquiryMessage } from '../../data/models/service_inquiry_model';
 import './service_inquiry_widgets.css';
@@ -26,11 +27,13 @@ export interface InquiryCardProps {
   inquiry: InquiryMessage;
   isDark: boolean;
   onViewDetails: () => void;
-  onDelete: () => void;
+  /** The delete's question and request: further taps on "Delete" do nothing until its promise settles. */
+  onDelete: () => Promise<unknown>;
 }
 
 /** One customer inquiry in the list: its service, who sent it and the two actions. */
 export function InquiryCard({ inquiry, isDark, onViewDetails, onDelete }: InquiryCardProps) {
+  const deleteTap = useSingleTap(onDelete);
   return (
     <article
       className={`inquiry-card${isDark ? ' dark' : ''}`}
@@ -54,7 +57,7 @@ export function InquiryCard({ inquiry, isDark, onViewDetails, onDelete }: Inquir
             <span>{tr('View Details')}</span>
             <IonRippleEffect />
           </button>
-          <button type="button" className="ui-reset inquiry-card-delete ion-activatable" onClick={onDelete}>
+          <button type="button" className="ui-reset inquiry-card-delete ion-activatable" onClick={() => deleteTap()}>
             <IonIcon icon={trash} aria-hidden="true" />
             <span>{tr('Delete')}</span>
             <IonRippleEffect />

@@ -10,6 +10,7 @@ import {
 } from '../../../../app/navigator';
 import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
 import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
@@ -100,6 +101,8 @@ export function AddServices({ serviceId }: AddServicesProps) {
   context.current = { navigator, route, registry, dark };
   const state = useScreenNotifier(() => new AddServicesState({ serviceId, host: screenHost(context) }));
   useEffect(() => state.start(), [state]);
+  // A second tap while the save is on its way sends nothing.
+  const submitTap = useSingleTap(() => state.submit());
 
   const edit = state.isEditMode;
   // Edit mode opens behind the progress indicator, also for the frame before its load starts.
@@ -179,7 +182,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
           <div className="add-services-end" />
         </div>
         <div className="add-services-submit-bar" data-bottom-bar>
-          <button type="button" className="add-services-submit" onClick={() => void state.submit()}>
+          <button type="button" className="add-services-submit" onClick={() => submitTap()}>
             <IonIcon icon={edit ? checkmarkCircleOutline : addCircleOutline} aria-hidden="true" />
             <span>{edit ? tr('Update Service') : tr('Submit Service')}</span>
           </button>

@@ -1,6 +1,7 @@
 import { createOutline, hourglass, imageOutline, star, starOutline, trashOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useNavigator, useRoute, type NavigatorState } from '../../../../app/navigator';
+import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { tr } from '../../../../common/utils/translation';
@@ -156,6 +157,10 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
     if (paid === true && screenOpen()) await provider.refreshServices();
   };
 
+  // From the first tap until the change is answered (or the question is left), further taps do nothing.
+  const switchTap = useSingleTap(onSwitch);
+  const deleteTap = useSingleTap(onDelete);
+
   const onEdit = () =>
     void navigator.push(() => <AddServices serviceId={service.id} />, { name: 'add-services' });
 
@@ -186,7 +191,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
             {/* Keyed by the row: a card handed another row shows that row's switch at once,
                 without the slide of a switch being flipped. */}
             <span key={service.id} className="service-card-switch" inert={statusChanging}>
-              <CustomSwitch value={active} onChanged={() => void onSwitch()} />
+              <CustomSwitch value={active} onChanged={() => switchTap()} />
             </span>
             <span className={`service-card-chip ${active ? 'is-active' : 'is-inactive'}`}>
               <span className="service-card-chip-dot" />
@@ -214,7 +219,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
           <CardIcon icon={createOutline} />
           <span>{tr('Edit Service')}</span>
         </button>
-        <button type="button" className="service-card-action tone-delete" onClick={() => void onDelete()}>
+        <button type="button" className="service-card-action tone-delete" onClick={() => deleteTap()}>
           <CardIcon icon={trashOutline} />
           <span>{tr('Delete')}</span>
         </button>

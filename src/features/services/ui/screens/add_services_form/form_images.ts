@@ -101,6 +101,7 @@ export abstract class ServiceFormImages extends ServiceFormLoading {
 
   /** Marks a current gallery image for deletion with the next save. */
   markImageForDeletion(address: string): void {
+    if (this._deleteImages.includes(address)) return;
     this._deleteImages = [...this._deleteImages, address];
     this.changed();
   }
