@@ -1,12 +1,13 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { deviceFileAt, fileNameOf, type DeviceFile } from '../file_picker/device_file';
-import { ImageSource, type ImagePicker } from './image_picker';
+import { ImageSource, type ImagePicker, type PickImageOptions } from './image_picker';
 
-/** The device's camera and photo gallery, with the plugin's default quality and size. */
+/** The device's camera and photo gallery, at the asked quality (else the plugin's) and its default size. */
 export class CapacitorImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource): Promise<DeviceFile | null> {
+  async pickImage(source: ImageSource, options: PickImageOptions = {}): Promise<DeviceFile | null> {
     try {
       const photo = await Camera.getPhoto({
+        ...(options.imageQuality === undefined ? {} : { quality: options.imageQuality }),
         source: source === ImageSource.camera ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         direction: CameraDirection.Rear,

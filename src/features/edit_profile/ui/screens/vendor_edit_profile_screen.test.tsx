@@ -168,8 +168,9 @@ describe('the profile editor', () => {
     await userEvent.click(page.getByRole('button', { name: 'Profile Photo' }));
     await expect.poll(() => cropper.calls.length).toBe(1);
     expect(photo()).toBe(before);
-    expect([picker.calls, cropper.calls[0].settings]).toEqual([
+    expect([picker.calls, picker.imageQualities, cropper.calls[0].settings]).toEqual([
       [ImageSource.gallery],
+      [100],
       expect.objectContaining({
         toolbarTitle: 'Crop Profile Photo',
         lockAspectRatio: true,

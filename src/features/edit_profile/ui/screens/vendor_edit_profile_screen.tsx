@@ -62,7 +62,7 @@ export function VendorEditProfileScreen() {
 
   const pickImage = async () => {
     try {
-      const picked = await platform().imagePicker.pickImage(ImageSource.gallery);
+      const picked = await platform().imagePicker.pickImage(ImageSource.gallery, { imageQuality: 100 });
       if (!picked || !isShown()) return;
       const cropped = await imageCropper().cropImage(picked, {
         toolbarTitle: tr('Crop Profile Photo'),
