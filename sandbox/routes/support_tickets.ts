@@ -77,14 +77,17 @@ const timestamp = (hoursAgo: number) => {
   return at.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 };
 
-/** Pending, open and closed in turn; ticket 23 holds a status the app does not know, ticket 17 a number. */
-function statusOf(id: number): string | number {
-  if (id === 23) return '4';
-  if (id === 17) return 2;
+/**
+ * Open, open, pending and closed in turn. With the edge cases (a test's knob) ticket 23 holds a
+ * status the app does not know and ticket 17 its status as a number.
+ */
+function statusOf(id: number, edgeCases: boolean): string | number {
+  if (edgeCases && id === 23) return '4';
+  if (edgeCases && id === 17) return 2;
   return ['2', '2', '1', '3'][(id - 1) % 4];
 }
 
-function seedTicket(id: number): SandboxTicket {
+function seedTicket(id: number, edgeCases: boolean): SandboxTicket {
   const subject = SUBJECTS[id % SUBJECTS.length];
   return {
     id,
@@ -95,7 +98,7 @@ function seedTicket(id: number): SandboxTicket {
     subject: `${subject} #${id}`,
     description: `Details about: ${subject.toLowerCase()}.`,
     attachment: id % 3 === 0 ? `/uploads/support-tickets/ticket-${id}.zip` : null,
-    status: statusOf(id),
+    status: statusOf(id, edgeCases),
     created_at: timestamp(30 * (SEEDED_TICKET_COUNT - id) + 5),
     updated_at: timestamp(30 * (SEEDED_TICKET_COUNT - id)),
     last_message: null,
@@ -127,7 +130,7 @@ function seedMessages(ticket: SandboxTicket, nextId: () => number): SandboxMessa
   });
 }
 
-function seedStore(count = SEEDED_TICKET_COUNT): TicketStore {
+function seedStore(count = SEEDED_TICKET_COUNT, edgeCases = false): TicketStore {
   const store: TicketStore = {
     rows: [],
     messages: new Map(),
@@ -136,7 +139,7 @@ function seedStore(count = SEEDED_TICKET_COUNT): TicketStore {
     nextMessageId: 1,
   };
   for (let id = count; id >= 1; id--) {
-    const ticket = seedTicket(id);
+    const ticket = seedTicket(id, edgeCases);
     store.rows.push(ticket);
     if (count <= 100)
       store.messages.set(
@@ -309,12 +312,16 @@ function ticketEndpoints(app: FastifyInstance, context: SandboxContext): void {
     reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(ADMIN_PICTURE),
   );
 
-  /** Test and benchmark knob: the vendor's tickets become `count` generated rows (up to 5,000). */
+  /**
+   * Test and benchmark knob: the vendor's tickets become `count` generated rows (up to 5,000);
+   * `edgeCases: true` gives ticket 23 an unknown status ("4") and ticket 17 its status as a number.
+   */
   app.post('/__data/support-tickets', async (request) => {
-    const raw = Number((request.body as { count?: unknown } | null)?.count ?? SEEDED_TICKET_COUNT);
+    const body = (request.body ?? {}) as { count?: unknown; edgeCases?: unknown };
+    const raw = Number(body.count ?? SEEDED_TICKET_COUNT);
     const count = Math.max(0, Math.min(5_000, Math.trunc(raw) || 0));
     const store = tickets();
-    Object.assign(store, seedStore(count));
+    Object.assign(store, seedStore(count, body.edgeCases === true));
     return { ok: true, count };
   });
 }

@@ -84,6 +84,35 @@ describe('ticket list', () => {
     await expect.element(page.getByText('No more tickets')).toBeVisible();
   });
 
+  it.each([
+    ['the default tickets show only the known statuses', undefined, { 23: ['Pending', 'tone-pending'] }],
+    [
+      'the edge-case tickets show an unknown status and one given as a number',
+      { edgeCases: true },
+      { 23: ['Unknown', 'tone-unknown'], 17: ['Open', 'tone-open'] },
+    ],
+  ])('%s', async (_, knob, expected: Record<number, [string, string]>) => {
+    if (knob)
+      await fetch(`${sandbox.baseUrl}/__data/support-tickets`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(knob),
+      });
+    await open(() => <AllTickets />);
+    await expect.poll(cardIds).toHaveLength(10);
+    const shown = Object.fromEntries(
+      [...topPage().querySelectorAll<HTMLElement>('[data-testid="ticket-card"]')].map((card) => [
+        card.dataset.ticketId,
+        [
+          card.querySelector('[data-testid="ticket-status"]')!.textContent,
+          card.className.match(/tone-\w+/)![0],
+        ],
+      ]),
+    );
+    expect(shown).toMatchObject(expected);
+    if (!knob) expect(Object.values(shown).map(([word]) => word)).not.toContain('Unknown');
+  });
+
   it('shows "No tickets found" for an empty list and the error with "Retry" for a failed load', async () => {
     await sandbox.fault({ path: LIST, status: 200, body: { success: true, data: { data: [] } } });
     await open(() => <AllTickets />);
