@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import './dashboard_summary_card_widget.css';
 
 export interface DashboardSummaryCardWidgetProps {
@@ -55,7 +56,7 @@ export function DashboardSummaryCardWidget({ value, iconAsset, label, onTap }: D
         </span>
         <span className="dashboard-summary-card-value" ref={box}>
           <span ref={text} data-testid="card-value">
-            {value}
+            <LtrRun>{value}</LtrRun>
           </span>
         </span>
       </span>

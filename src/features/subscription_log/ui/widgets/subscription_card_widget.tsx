@@ -4,6 +4,7 @@ import filterIcon from '../../../../assets/images/filter.svg';
 import idIcon from '../../../../assets/images/id.svg';
 import walletIcon from '../../../../assets/images/wallet.svg';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { Membership } from '../../data/models/subscription_log_response';
@@ -30,12 +31,14 @@ export function SubscriptionCardWidget({ membership, isDark, onDetails }: Subscr
       <div className="subscription-card-line">
         {icon(idIcon)}
         <span className="subscription-card-text">
-          {tr('Transaction Id')}: {membership.transactionId}
+          {tr('Transaction Id')}: <LtrRun>{membership.transactionId}</LtrRun>
         </span>
       </div>
       <div className="subscription-card-line">
         {icon(dollarsIcon)}
-        <span className="subscription-card-text subscription-card-price">{paidPrice(membership)}</span>
+        <span className="subscription-card-text subscription-card-price">
+          <LtrRun>{paidPrice(membership)}</LtrRun>
+        </span>
         {icon(dayIcon)}
         <span className="subscription-card-text">{tr('Payment')}:</span>
         <span className="subscription-badge" data-testid="subscription-status">

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { showDialog } from '../../../../app/navigator';
 import { useWatch } from '../../../../app/providers/provider_registry';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { Membership } from '../../data/models/subscription_log_response';
@@ -83,8 +84,12 @@ export function SubscriptionDetailsDialog({
       </header>
       <div className="subscription-details-body">
         <Section title="Payment Details" icon={cardOutline}>
-          <Row label="Transaction Id">{tr(m.transactionId)}</Row>
-          <Row label="Price">{tr(paidPrice(m))}</Row>
+          <Row label="Transaction Id">
+            <LtrRun>{tr(m.transactionId)}</LtrRun>
+          </Row>
+          <Row label="Price">
+            <LtrRun>{tr(paidPrice(m))}</LtrRun>
+          </Row>
           <Row label="Currency">{tr(m.currency)}</Row>
           <Row label="Method">{tr(m.paymentMethod)}</Row>
           <Row label="Status">
@@ -97,15 +102,25 @@ export function SubscriptionDetailsDialog({
           </Row>
         </Section>
         <Section title="Package Details" icon={cubeOutline}>
-          <Row label="Package ID">{tr(m.packageId)}</Row>
-          <Row label="Start Date">{tr(formatDate(m.startDate))}</Row>
-          <Row label="Expire Date">{tr(formatDate(m.expireDate))}</Row>
+          <Row label="Package ID">
+            <LtrRun>{tr(m.packageId)}</LtrRun>
+          </Row>
+          <Row label="Start Date">
+            <LtrRun>{tr(formatDate(m.startDate))}</LtrRun>
+          </Row>
+          <Row label="Expire Date">
+            <LtrRun>{tr(formatDate(m.expireDate))}</LtrRun>
+          </Row>
           <Row label="Purchase Type">{tr(purchaseType(m))}</Row>
           {trial && <Row label="Trial Days">{tr(m.trialDays)}</Row>}
         </Section>
         <Section title="Additional Info" icon={informationCircleOutline}>
-          <Row label="Vendor ID">{tr(m.vendorId)}</Row>
-          <Row label="Created">{tr(formatDate(m.createdAt))}</Row>
+          <Row label="Vendor ID">
+            <LtrRun>{tr(m.vendorId)}</LtrRun>
+          </Row>
+          <Row label="Created">
+            <LtrRun>{tr(formatDate(m.createdAt))}</LtrRun>
+          </Row>
           {m.receipt !== undefined && m.receipt !== '' && <Row label="Receipt">{tr(m.receipt)}</Row>}
         </Section>
       </div>

@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { Fragment, memo } from 'react';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionModel } from '../../data/models/transaction_model';
@@ -36,6 +37,8 @@ export const TransactionCard = memo(function TransactionCard({
   dark: boolean;
 }) {
   const formatAmount = (amount: string) => amountIn(currency, amount);
+  // Amounts and the date keep their left-to-right order inside right-to-left text.
+  const ltr = new Set(['pre', 'amount', 'after', 'date']);
   const rows: [icon: string, label: string, value: string, testId: string][] = [
     [pricetagOutline, 'Type', tr(TransactionModel.displayTransactionType(transaction)), 'type'],
     ...(transaction.paymentMethod !== undefined
@@ -62,7 +65,7 @@ export const TransactionCard = memo(function TransactionCard({
       <header className="transaction-card-head">
         <IonIcon icon={receiptOutline} aria-hidden="true" />
         <span className="transaction-card-id">
-          {tr('Transaction Id')}: {transaction.transactionId}
+          {tr('Transaction Id')}: <LtrRun>{transaction.transactionId}</LtrRun>
         </span>
         <span
           className="transaction-chip"
@@ -80,7 +83,7 @@ export const TransactionCard = memo(function TransactionCard({
               <IonIcon icon={icon} aria-hidden="true" />
               <span className="transaction-row-label">{tr(label)}</span>
               <span className="transaction-row-value">
-                <bdi>{value}</bdi>
+                {ltr.has(testId) ? <LtrRun>{value}</LtrRun> : <bdi>{value}</bdi>}
               </span>
             </div>
           </Fragment>
