@@ -49,6 +49,7 @@ import {
 } from '../widgets/ticket_texts';
 import { pickZipFile } from '../widgets/zip_picker';
 import './conversations_screen.css';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 const BADGE_ICONS = {
   open: checkmarkCircle,
@@ -106,7 +107,9 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
         <IonIcon icon={ticketOutline} aria-hidden="true" />
         <div>
           <div className="conversation-subject">{ticket.subject}</div>
-          <div className="conversation-id">{`ID: ${ticket.id}`}</div>
+          <div className="conversation-id">
+            ID: <LtrRun>{ticket.id}</LtrRun>
+          </div>
         </div>
       </div>
       <div className="conversation-chips">
@@ -114,7 +117,9 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
           <IonIcon icon={timeOutline} aria-hidden="true" />
           <div>
             <div className="conversation-chip-label">{tr('Created')}</div>
-            <div className="conversation-chip-value">{formatDateTime(ticket.createdAt)}</div>
+            <div className="conversation-chip-value">
+              <LtrRun>{formatDateTime(ticket.createdAt)}</LtrRun>
+            </div>
           </div>
         </div>
         <StatusBadge status={ticket.status} />
@@ -177,7 +182,7 @@ function Bubble({ message, provider, onDownload }: BubbleProps) {
           </div>
         )}
         <div className="conversation-time">
-          <bdi>{formatTime(message.createdAt)}</bdi>
+          <LtrRun>{formatTime(message.createdAt)}</LtrRun>
         </div>
       </div>
     </div>
@@ -271,7 +276,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
               <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
               <span>{tr('Conversation')}</span>
               <span className="conversation-count">
-                <bdi>{`${messages.length} messages`}</bdi>
+                <LtrRun>{`${messages.length} messages`}</LtrRun>
               </span>
             </div>
             {messages.length === 0 ? (

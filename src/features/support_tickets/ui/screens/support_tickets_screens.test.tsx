@@ -84,14 +84,14 @@ describe('ticket list', () => {
     await expect.element(page.getByText('No more tickets')).toBeVisible();
   });
 
-  it.each([
+  it.each<[string, { edgeCases: boolean } | undefined, Record<number, string[]>]>([
     ['the default tickets show only the known statuses', undefined, { 23: ['Pending', 'tone-pending'] }],
     [
       'the edge-case tickets show an unknown status and one given as a number',
       { edgeCases: true },
       { 23: ['Unknown', 'tone-unknown'], 17: ['Open', 'tone-open'] },
     ],
-  ])('%s', async (_, knob, expected: Record<number, [string, string]>) => {
+  ])('%s', async (_, knob, expected) => {
     if (knob)
       await fetch(`${sandbox.baseUrl}/__data/support-tickets`, {
         method: 'POST',
@@ -100,11 +100,11 @@ describe('ticket list', () => {
       });
     await open(() => <AllTickets />);
     await expect.poll(cardIds).toHaveLength(10);
-    const shown = Object.fromEntries(
+    const shown: Record<string, string[]> = Object.fromEntries(
       [...topPage().querySelectorAll<HTMLElement>('[data-testid="ticket-card"]')].map((card) => [
         card.dataset.ticketId,
         [
-          card.querySelector('[data-testid="ticket-status"]')!.textContent,
+          card.querySelector('[data-testid="ticket-status"]')!.textContent ?? '',
           card.className.match(/tone-\w+/)![0],
         ],
       ]),

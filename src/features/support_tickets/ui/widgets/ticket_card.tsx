@@ -10,6 +10,7 @@ import { tr } from '../../../../common/utils/translation';
 import type { Ticket } from '../../data/models/ticket_model';
 import { statusTone, statusWord } from './ticket_texts';
 import './ticket_widgets.css';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 export interface TicketCardProps {
   ticket: Ticket;
@@ -38,7 +39,13 @@ export const TicketCard = memo(function TicketCard({ ticket, isDark, onOpen, onD
       data-ticket-id={ticket.id}
       onClick={() => onOpen(ticket)}
     >
-      {line(idIcon, <span className="ticket-card-id">{`${tr('Ticket ID')}: TCK${ticket.id}`}</span>)}
+      {line(
+        idIcon,
+        <span className="ticket-card-id">
+          {`${tr('Ticket ID')}: `}
+          <LtrRun>{`TCK${ticket.id}`}</LtrRun>
+        </span>,
+      )}
       {line(envelopeIcon, <span>{`${tr('Email')}: ${ticket.email}`}</span>)}
       {line(upIcon, <span className="ticket-card-subject">{`${tr('Subject')}: ${ticket.subject}`}</span>)}
       {line(

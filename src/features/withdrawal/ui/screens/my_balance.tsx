@@ -32,6 +32,7 @@ import { WithdrawalProvider } from '../../providers/withdrawal_provider';
 import { isDeletable, RequestCard } from '../widgets/request_card';
 import './my_balance.css';
 import { RequestWithdrawal } from './request_withdrawal';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 /** The filter cards: label, icon, colour, the status they show (none: every row). */
 const FILTERS: [label: string, icon: string, color: string, status: string | undefined][] = [
@@ -236,7 +237,7 @@ export function MyBalance() {
               <span>{tr('Available Balance')}</span>
             </div>
             <div className="balance-card-value" data-testid="formatted-balance">
-              {provider.formattedBalance}
+              <LtrRun>{provider.formattedBalance}</LtrRun>
             </div>
             <span className="balance-active-chip">
               <IonIcon icon={trendingUpOutline} aria-hidden="true" />

@@ -25,6 +25,7 @@ import { PaymentMethod } from '../../data/models/withdrawal_method_response';
 import { WithdrawalProvider } from '../../providers/withdrawal_provider';
 import { checkWithdrawal, isPositiveAmount } from '../widgets/withdrawal_checks';
 import './request_withdrawal.css';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 /** How long the amount must stand still before its charge is asked. */
 export const CALCULATION_WAIT_MS = 500;
@@ -184,7 +185,7 @@ export function RequestWithdrawal() {
             <div>
               <div className="withdrawal-balance-label">{tr('Available Balance')}</div>
               <div className="withdrawal-balance-value" data-testid="formatted-balance">
-                {provider.formattedBalance}
+                <LtrRun>{provider.formattedBalance}</LtrRun>
               </div>
             </div>
           </section>
@@ -270,16 +271,20 @@ function MethodDetails({ method, symbol }: { method: PaymentMethod; symbol: stri
       <div className="withdrawal-limits">
         <div className="withdrawal-limit">
           <span>{tr('Minimum')}</span>
-          <strong data-testid="min-limit">${method.minLimit}</strong>
+          <strong data-testid="min-limit">
+            <LtrRun>${method.minLimit}</LtrRun>
+          </strong>
         </div>
         <div className="withdrawal-limit">
           <span>{tr('Maximum')}</span>
-          <strong data-testid="max-limit">${method.maxLimit}</strong>
+          <strong data-testid="max-limit">
+            <LtrRun>${method.maxLimit}</LtrRun>
+          </strong>
         </div>
       </div>
       {charged && (
         <p className="withdrawal-charge" data-testid="charge-info">
-          {PaymentMethod.chargeInfo(method, symbol)}
+          <LtrRun>{PaymentMethod.chargeInfo(method, symbol)}</LtrRun>
         </p>
       )}
     </section>
@@ -299,20 +304,20 @@ function CalculationBox({
       <div className="withdrawal-calc-row">
         <span>{tr('Your Balance')}</span>
         <span className="calc-balance">
-          {WithdrawalCalculationResponse.formattedUserBalance(calculation, symbol)}
+          <LtrRun>{WithdrawalCalculationResponse.formattedUserBalance(calculation, symbol)}</LtrRun>
         </span>
       </div>
       <div className="withdrawal-calc-row">
         <span>{tr('Total Charge')}</span>
         <span className="calc-charge">
-          {WithdrawalCalculationResponse.formattedTotalCharge(calculation, symbol)}
+          <LtrRun>{WithdrawalCalculationResponse.formattedTotalCharge(calculation, symbol)}</LtrRun>
         </span>
       </div>
       <hr />
       <div className="withdrawal-calc-row">
         <span>{tr('You Will Receive')}</span>
         <span className="calc-receive">
-          {WithdrawalCalculationResponse.formattedReceiveBalance(calculation, symbol)}
+          <LtrRun>{WithdrawalCalculationResponse.formattedReceiveBalance(calculation, symbol)}</LtrRun>
         </span>
       </div>
     </section>

@@ -7,6 +7,7 @@ import { tr } from '../../../../common/utils/translation';
 import { TransactionModel } from '../../data/models/withdrawal_response';
 import { formatRequestDate } from './request_date';
 import './request_card.css';
+import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 /** A request's status word (not translated) and colour. */
 export function requestStatus(status: string | undefined): { word: string; color: string } {
@@ -94,33 +95,33 @@ export const RequestCard = memo(function RequestCard({
       <div className="request-amounts">
         <div className="request-amount-row">
           <span>{tr('Requested Amount')}</span>
-          <span data-testid="amount" dir="ltr">
-            {TransactionModel.formattedAmount(row, symbol)}
+          <span data-testid="amount">
+            <LtrRun>{TransactionModel.formattedAmount(row, symbol)}</LtrRun>
           </span>
         </div>
         {row.totalCharge !== undefined && row.totalCharge !== '0' && (
           <div className="request-amount-row is-charge" data-testid="charge">
             <span>{tr('Charge')}</span>
-            <span dir="ltr">- {TransactionModel.formattedTotalCharge(row, symbol)}</span>
+            <LtrRun>- {TransactionModel.formattedTotalCharge(row, symbol)}</LtrRun>
           </div>
         )}
         <hr />
         <div className="request-amount-row is-payable">
           <span>{tr('You Will Receive')}</span>
-          <span data-testid="payable" dir="ltr">
-            {TransactionModel.formattedPayableAmount(row, symbol)}
+          <span data-testid="payable">
+            <LtrRun>{TransactionModel.formattedPayableAmount(row, symbol)}</LtrRun>
           </span>
         </div>
       </div>
       {row.additionalReference !== undefined && row.additionalReference !== '' && (
         <p className="request-reference" data-testid="reference">
-          {tr('Reference')}: <bdi>{row.additionalReference}</bdi>
+          {tr('Reference')}: <LtrRun>{row.additionalReference}</LtrRun>
         </p>
       )}
       {row.createdAt !== undefined && (
         <p className="request-date" data-testid="date">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <bdi>{formatRequestDate(row.createdAt)}</bdi>
+          <LtrRun>{formatRequestDate(row.createdAt)}</LtrRun>
         </p>
       )}
     </article>
