@@ -46,6 +46,7 @@ const FIRST_FRAME_MODULES = [
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
   // The view (React's renderer, Ionic, the root, the splash), evaluated while start-up runs.
   '/src/app/run_zelbrin.tsx',
+  '/src/app/zelbrin.tsx',
 ];
 
 /** The typeface file the first screens draw with (Latin letters, every weight). */

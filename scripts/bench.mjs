@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { build, transformWithEsbuild } from 'vite';
+import { lighthouseFigures } from './bench_lighthouse.mjs';
 import { loginFigures } from './bench_login.mjs';
 import { firstChunkFigures, firstChunkReport, startFigures } from './bench_start.mjs';
 import { chromiumArgs } from './chromium.mjs';
@@ -129,6 +130,17 @@ rows.push(firstChunk.figure);
 
 const load = await loginFigures({ browser, appUrl: app.url, emptyUrl: empty.url, median, runs: LOAD_RUNS });
 for (const figure of load.figures) rows.push(figure);
+const audits = await lighthouseFigures({
+  executablePath,
+  appUrl: app.url,
+  emptyUrl: empty.url,
+  median,
+  runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+}).catch((error) => {
+  console.error(`Lighthouse could not be run: ${error.message}`);
+  return { figures: [], lines: [] };
+});
+for (const figure of audits.figures) rows.push(figure);
 
 const extra = START_ONLY ? [] : await import('./bench_app.mjs')
   .then((m) => m.appFigures({ browser, appUrl: app.url, sandboxOrigin, throttledPage, median, runs: RUNS }))
@@ -163,6 +175,6 @@ for (const { name, value, reference, ratio, unit, goal } of rows) {
   console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)} | ${goalText}`);
 }
 console.log('');
-for (const line of load.lines) console.log(line);
+for (const line of [...load.lines, ...audits.lines]) console.log(line);
 for (const line of firstChunk.lines) console.log(line);
 process.exit(0);

@@ -12,18 +12,24 @@ const WATCH_TASKS = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** Total blocking time of the tasks between the first contentful paint and `until`. */
+/**
+ * Total blocking time of the tasks until `until`: from the first contentful paint (Lighthouse's
+ * definition; a task that began before it counts only from it) and from the navigation (every
+ * task, which compares a page that paints early with one that paints only once its script ran).
+ */
 const BLOCKING = (until) => {
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-  let total = 0;
-  for (const [start, duration] of window.__longTasks) {
-    if (start >= until) continue;
-    // A task that began before the first paint counts only from it, as Lighthouse clips it.
-    const from = Math.max(start, fcp);
-    const to = Math.min(start + duration, until);
-    if (to - from > 50) total += to - from - 50;
-  }
-  return total;
+  const sum = (after) => {
+    let total = 0;
+    for (const [start, duration] of window.__longTasks) {
+      if (start >= until) continue;
+      const from = Math.max(start, after);
+      const to = Math.min(start + duration, until);
+      if (to - from > 50) total += to - from - 50;
+    }
+    return total;
+  };
+  return { afterPaint: sum(fcp), all: sum(0) };
 };
 
 /** Counts the bytes every finished request took on the wire and tells when the network is quiet. */
@@ -139,7 +145,8 @@ export async function loginFigures({ browser, appUrl, emptyUrl, median, runs }) 
   await context.close();
 
   const kib = (values) => median(values.map((v) => v.bytes)) / 1024;
-  const tbt = (values) => median(values.map((v) => v.blocking));
+  const tbt = (values) => median(values.map((v) => v.blocking.afterPaint));
+  const allTbt = (values) => median(values.map((v) => v.blocking.all));
   const loginKib = kib(login);
   const loginTbt = tbt(login);
   const detail = (values) =>
@@ -161,9 +168,15 @@ export async function loginFigures({ browser, appUrl, emptyUrl, median, runs }) 
         goal: 1.3,
       },
       {
-        name: `login page: total blocking time (4x CPU), median of ${runs}`,
+        name: `login page: total blocking time after the first contentful paint (4x CPU), median of ${runs}`,
         value: loginTbt,
         reference: tbt(empty),
+        unit: 'ms',
+      },
+      {
+        name: `login page: blocking time of every task from the navigation on (4x CPU), median of ${runs}`,
+        value: allTbt(login),
+        reference: allTbt(empty),
         unit: 'ms',
         goal: 1.5,
       },

@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const view = loadView();
   const startUpInstances = await startUp();
   const { runZelbrin } = await view;
-  runZelbrin(document.getElementById('root')!, startUpInstances);
+  await runZelbrin(document.getElementById('root')!, startUpInstances);
 }
 
 void main();
