@@ -305,7 +305,14 @@ describe('search and filters', () => {
     await sandbox.clearRequests();
     const search = page.getByRole('textbox', { name: 'Search Here' });
     await userEvent.type(search, 'chloe');
-    await expect.poll(cardIds).toEqual([25, 16]);
+    // Two matches may not fill the view, so a further page can come in: the cards are the loaded matches.
+    const matches = () =>
+      harness.app.registry
+        .read(AppointmentsProvider)
+        .appointments.filter((row) => row.customerName.toLowerCase().includes('chloe'))
+        .map((row) => row.id);
+    await expect.poll(() => cardIds().slice(0, 2)).toEqual([25, 16]);
+    await expect.poll(() => cardIds().join()).toBe(matches().join());
     await userEvent.clear(search);
     await userEvent.click(topPage().querySelectorAll<HTMLElement>('.appointments-filter-cell button')[2]);
     await userEvent.click(page.getByRole('option', { name: 'Refunded' }));
