@@ -108,7 +108,8 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
         <div>
           <div className="conversation-subject">{ticket.subject}</div>
           <div className="conversation-id">
-            ID: <LtrRun>{ticket.id}</LtrRun>
+            {/* Written as it stands in every language, so the whole run keeps its order. */}
+            <LtrRun>{`ID: ${ticket.id}`}</LtrRun>
           </div>
         </div>
       </div>

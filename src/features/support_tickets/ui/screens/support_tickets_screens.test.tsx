@@ -35,8 +35,16 @@ afterEach(async () => {
 });
 
 /** Opens the app on an empty page, signed in as the seeded vendor, then pushes `screen`. */
-async function open(screen: () => React.ReactNode, { signedIn = true } = {}) {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <div />, token: await sandbox.token() });
+async function open(
+  screen: () => React.ReactNode,
+  { signedIn = true, preferences = {} as Record<string, string> } = {},
+) {
+  app = await renderApp({
+    baseUrl: sandbox.baseUrl,
+    home: () => <div />,
+    token: await sandbox.token(),
+    preferences,
+  });
   launcher = new FakeUrlLauncher();
   overridePlatform({ urlLauncher: launcher });
   if (signedIn)
@@ -435,6 +443,21 @@ describe('conversation', () => {
     await userEvent.click(page.getByRole('button', { name: 'Send Message' }));
     await expect.element(snack('Please enter a message')).toBeVisible();
     expect(await asked(replyOf(1))).toEqual([]);
+  });
+
+  it('in Arabic keeps the number, the dates and the times in their left-to-right order', async () => {
+    await open(() => <ConversationScreen ticketId={2} />, {
+      preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
+    });
+    await expect.poll(() => messages().length).toBe(3);
+    expect(topPage().querySelector('.route-content')!.getAttribute('dir')).toBe('rtl');
+    const runs = (selector: string) =>
+      [...topPage().querySelectorAll(`${selector} bdi[dir="ltr"]`)].map((run) => run.textContent);
+    expect(runs('.conversation-id')).toEqual(['ID: 2']);
+    expect(runs('.conversation-chip-value')).toEqual([
+      expect.stringMatching(/^\w{3} \d{2}, \d{4} \d{2}:\d{2} [AP]M$/),
+    ]);
+    expect(runs('.conversation-time')).toHaveLength(3);
   });
 
   it('opens a ticket’s attachment outside the app', async () => {
