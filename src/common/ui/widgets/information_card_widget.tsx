@@ -1,12 +1,19 @@
 import './controls.css';
+import { LtrRun } from './ltr_run';
 import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface InformationCardWidgetProps {
   /** The card's title, shown unchanged. */
   title: string;
   /** One table row per pair of label and value, shown unchanged. */
-  rows: readonly (readonly [string, string])[];
+  rows: readonly InformationRow[];
 }
+
+/**
+ * A label and its value; `'ltr'` marks a value (a date, a time, an amount, a phone number) that
+ * keeps its own left-to-right order inside right-to-left text.
+ */
+export type InformationRow = readonly [label: string, value: string, order?: 'ltr'];
 
 /** A card with a title and a table of labels and values. */
 export function InformationCardWidget({ title, rows }: InformationCardWidgetProps) {
@@ -22,13 +29,13 @@ export function InformationCardWidget({ title, rows }: InformationCardWidgetProp
             <col style={{ width: `${(7 / 13) * 100}%` }} />
           </colgroup>
           <tbody>
-            {rows.map(([label, value], index) => (
+            {rows.map(([label, value, order], index) => (
               <tr key={index}>
                 <td>
                   <div>{label}</div>
                 </td>
                 <td className="value">
-                  <div>{value}</div>
+                  <div>{order === 'ltr' ? <LtrRun>{value}</LtrRun> : value}</div>
                 </td>
               </tr>
             ))}

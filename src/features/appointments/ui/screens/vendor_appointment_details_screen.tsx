@@ -5,7 +5,7 @@ import { useRead } from '../../../../app/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
-import { InformationCardWidget } from '../../../../common/ui/widgets/information_card_widget';
+import { InformationCardWidget, type InformationRow } from '../../../../common/ui/widgets/information_card_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { errorText } from '../../../../common/utils/app_exception';
 import { AppointmentsService } from '../../../../network/services/appointments_service';
@@ -17,18 +17,18 @@ import './vendor_appointment_details.css';
 export function appointmentDetailsCards(
   data: AppointmentDetailsData,
   currencySymbol: string,
-): { title: string; rows: [string, string][] }[] {
+): { title: string; rows: InformationRow[] }[] {
   const { details, staff } = data;
   const content = details.serviceContent[0];
-  const cards: { title: string; rows: [string, string][] }[] = [
+  const cards: { title: string; rows: InformationRow[] }[] = [
     {
       title: `Booking No: #${details.orderNumber}`,
       rows: [
         ['Service Title:', content?.name ?? 'N/A'],
-        ['Booking Date:', details.bookingDate],
-        ['Appointment Time:', `${details.startDate} - ${details.endDate}`],
-        ['Person:', details.maxPerson],
-        ['Price:', `${currencySymbol}${details.customerPaid}`],
+        ['Booking Date:', details.bookingDate, 'ltr'],
+        ['Appointment Time:', `${details.startDate} - ${details.endDate}`, 'ltr'],
+        ['Person:', details.maxPerson, 'ltr'],
+        ['Price:', `${currencySymbol}${details.customerPaid}`, 'ltr'],
         ['Payment Status:', capitalizeFirst(details.paymentStatus)],
         ['Order Status:', capitalizeFirst(details.orderStatus)],
         ['Refund Status:', capitalizeFirst(details.refund)],
@@ -40,10 +40,10 @@ export function appointmentDetailsCards(
       rows: [
         ['Name:', details.customerName],
         ['Email:', details.customerEmail],
-        ['Phone:', details.customerPhone],
+        ['Phone:', details.customerPhone, 'ltr'],
         ['Address:', details.customerAddress],
         ['Country:', details.customerCountry],
-        ['Zip Code:', details.customerZipCode],
+        ['Zip Code:', details.customerZipCode, 'ltr'],
       ],
     },
     {
@@ -51,7 +51,7 @@ export function appointmentDetailsCards(
       rows: [
         ['Name:', staff.name],
         ['Email:', staff.email],
-        ['Phone:', staff.phone],
+        ['Phone:', staff.phone, 'ltr'],
         ['Location:', staff.location],
       ],
     },
