@@ -1,3 +1,5 @@
+import { rowsMatching } from '../../../../common/utils/search_match';
+
 /** A slot's times as its card shows them: the start, " - " and the end, as the server sends them. */
 export const slotTimeRange = (startTime: string, endTime: string): string => `${startTime} - ${endTime}`;
 
@@ -6,7 +8,5 @@ export const slotTimeRange = (startTime: string, endTime: string): string => `${
  * them while nothing is typed. Nothing is asked of the server.
  */
 export function slotsMatching<T>(slots: readonly T[], search: string, timeRangeOf: (slot: T) => string): readonly T[] {
-  if (search === '') return slots;
-  const needle = search.toLowerCase();
-  return slots.filter((slot) => timeRangeOf(slot).toLowerCase().includes(needle));
+  return search === '' ? slots : rowsMatching(slots, search, (slot) => [timeRangeOf(slot)]);
 }

@@ -16,7 +16,8 @@ import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { StaffServiceAssignment } from '../../data/models/service_assignment_model';
 import { StaffProvider } from '../../providers/staff_provider';
-import { rowsMatching, StaffSearchField } from '../widgets/staff_search_field';
+import { rowsMatching } from '../../../../common/utils/search_match';
+import { StaffSearchField } from '../widgets/staff_search_field';
 import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 
