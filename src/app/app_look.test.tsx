@@ -6,7 +6,7 @@ import { newSandbox } from '../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../testing/render_app';
 import { AppConfigProvider } from './providers/app_config_provider';
 import { LanguageProvider } from './providers/language_provider';
-import { useRead, useWatch } from './providers/provider_registry';
+import { useRead, useWatch } from '../core/providers/provider_registry';
 import { ThemeProvider } from './providers/theme_provider';
 import { TranslationProvider } from './providers/translation_provider';
 

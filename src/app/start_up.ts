@@ -1,12 +1,12 @@
 import { AppLogger } from '../common/utils/app_logger';
-import { installSession, restoreSession } from '../features/auth/session';
+import { installSession, restoreSession } from '../core/session';
 import { setPlatform } from '../platform/platform';
 import { devicePlatform } from '../platform/web_platform';
 import { errorText } from '../common/utils/app_exception';
 import { CurrencyProvider, globalCurrencyProvider } from '../common/providers/currency_provider';
-import type { ChangeNotifier } from './providers/change_notifier';
+import type { ChangeNotifier } from '../core/providers/change_notifier';
 import { TranslationProvider, globalTranslationProvider } from './providers/translation_provider';
-import type { ProviderType } from './providers/provider_registry';
+import type { ProviderType } from '../core/providers/provider_registry';
 
 /** A provider that exists before the root and is handed to it. */
 export interface StartUpInstance {

@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { parseJson, stringifyJson } from '../common/data/json';
 import { AppLogger } from '../common/utils/app_logger';
 import { MultipartForm } from './multipart_form';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { WebGeolocation } from './geolocation/web_geolocation';
 import { LeafletMapViewLoader } from './map_view/leaflet_map_view_loader';

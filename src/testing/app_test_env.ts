@@ -3,15 +3,15 @@ import { FakePreferenceStore } from '../platform/preferences/preferences';
 import { FakeSecureStore } from '../platform/secure_store/secure_store';
 import { FakeGeolocation } from '../platform/geolocation/geolocation';
 import { LeafletMapViewLoader } from '../platform/map_view/leaflet_map_view_loader';
-import { ReverseGeocodingService } from '../network/services/reverse_geocoding_service';
+import { ReverseGeocodingService } from '../features/services/data/reverse_geocoding_service';
 import { setPlatform } from '../platform/platform';
 import { FrameWebViewFactory } from '../platform/web_view/frame_web_view';
 import { FakeImagePicker } from '../platform/image_picker/image_picker';
 import { FakeFilePicker } from '../platform/file_picker/file_picker';
 import { CurrencyProvider, resetGlobalCurrencyProvider } from '../common/providers/currency_provider';
-import { CurrencyService } from '../network/services/currency_service';
+import { CurrencyService } from '../common/data/currency_service';
 import { resetGlobalTranslationProvider } from '../app/providers/translation_provider';
-import { BasicService } from '../network/services/basic_service';
+import { BasicService } from '../app/data/basic_service';
 
 /** Fake device stores and a fresh shared API client pointed at `baseUrl`. */
 export function setUpTestApp(baseUrl: string, options: { timeoutMs?: number } = {}) {

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorState, type RouteBuilder } from '../app/navigator';
-import type { ProviderRegistry } from '../app/providers/provider_registry';
+import { NavigatorState, type RouteBuilder } from '../core/navigator';
+import type { ProviderRegistry } from '../core/providers/provider_registry';
 import { AppRoot, createAppRegistry } from '../app/zelbrin';
 import type { StartUpInstance } from '../app/start_up';
 import { setUpTestApp } from './app_test_env';

@@ -2,8 +2,8 @@ import { AppBasicResponse } from '../../common/data/models/app_basic_response';
 import { readFreshCache, writeCache } from '../../common/data/preference_cache';
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
-import { BasicService } from '../../network/services/basic_service';
-import { ChangeNotifier } from './change_notifier';
+import { BasicService } from '../data/basic_service';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
 
 export const CACHED_APP_CONFIG_KEY = 'cached_app_config';
 export const CACHED_APP_CONFIG_TIMESTAMP_KEY = 'cached_app_config_timestamp';

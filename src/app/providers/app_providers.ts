@@ -2,7 +2,7 @@ import { AuthProvider } from '../../features/auth/providers/auth_provider';
 import { CurrencyProvider, globalCurrencyProvider } from '../../common/providers/currency_provider';
 import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
-import type { ProviderRegistry } from './provider_registry';
+import type { ProviderRegistry } from '../../core/providers/provider_registry';
 import { ThemeProvider } from './theme_provider';
 import { TranslationProvider, globalTranslationProvider } from './translation_provider';
 

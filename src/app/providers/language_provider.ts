@@ -1,10 +1,10 @@
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
-import { setRequestLanguage } from '../../features/auth/session';
+import { setRequestLanguage } from '../../core/session';
 import { APP_LOCALE_KEY } from '../../network/language_code';
 import { platform } from '../../platform/platform';
 import { canonicalLanguageCode } from '../app_localizations';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
 
 export const APP_LANGUAGE_KEY = 'app_language';
 

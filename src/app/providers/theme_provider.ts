@@ -1,7 +1,7 @@
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { platform } from '../../platform/platform';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
 
 export const THEME_MODE_KEY = 'theme_mode';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../common/utils/translation';
-import { LanguageService } from '../../network/services/language_service';
+import { LanguageService } from '../data/language_service';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
 import { _initializeTranslations } from '../start_up';

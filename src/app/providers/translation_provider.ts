@@ -3,9 +3,9 @@ import { isJsonNumber, numberAsText, parseJson, stringifyJson } from '../../comm
 import { errorText } from '../../common/utils/app_exception';
 import { AppLogger } from '../../common/utils/app_logger';
 import { storedLanguageCode } from '../../network/language_code';
-import { LanguageService } from '../../network/services/language_service';
+import { LanguageService } from '../data/language_service';
 import { platform } from '../../platform/platform';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
 
 export const translationsKey = (code: string) => `translations_${code}`;
 export const translationsTimestampKey = (code: string) => `translations_timestamp_${code}`;

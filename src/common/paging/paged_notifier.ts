@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
 import { withoutException } from '../utils/app_exception';
 import type { PagedList } from './paged_list';
 

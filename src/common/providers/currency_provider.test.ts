@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';
-import { CurrencyService } from '../../network/services/currency_service';
+import { CurrencyService } from '../data/currency_service';
 import { CurrencyInfo } from '../data/models/currency_info';
 import { CACHE_MAX_AGE_MS } from '../data/cache_age';
 import {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/providers/change_notifier';
-import { CurrencyService } from '../../network/services/currency_service';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
+import { CurrencyService } from '../data/currency_service';
 import { CurrencyInfo } from '../data/models/currency_info';
 import { readFreshCache, writeCache } from '../data/preference_cache';
 import { errorText } from '../utils/app_exception';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { ChangeNotifier } from '../../app/providers/change_notifier';
-import { useScreenNotifier } from '../../app/providers/use_screen_notifier';
+import { ChangeNotifier } from '../../core/providers/change_notifier';
+import { useScreenNotifier } from '../../core/providers/use_screen_notifier';
 import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
 import { useIsShown } from './use_is_shown';
-import { mountWidgets } from './widgets/widget_test_support';
+import { mountWidgets } from '../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

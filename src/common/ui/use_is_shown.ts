@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useMaybeRoute, useNavigator } from '../../app/navigator';
+import { useMaybeRoute, useNavigator } from '../../core/navigator';
 
 /**
  * For a screen's async code: a stable function answering whether the view is still mounted and its

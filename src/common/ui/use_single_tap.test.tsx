@@ -4,7 +4,7 @@ import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
 import { CustomButtonWidget } from './widgets/custom_button_widget';
 import { RaisedButton } from './widgets/raised_button';
-import { mountWidgets } from './widgets/widget_test_support';
+import { mountWidgets } from '../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountWidgets } from '../../common/ui/widgets/widget_test_support';
+import { mountWidgets } from '../../testing/widget_test_support';
 import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
 import { FlutterwaveGateway } from './flutterwave_gateway';

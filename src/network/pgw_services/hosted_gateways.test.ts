@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, type AppRoute } from '../../app/navigator';
+import { NavigatorState, type AppRoute } from '../../core/navigator';
 import type { CheckoutWebViewScreenProps } from '../../common/ui/screens/checkout_web_view_screen';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { startTestSandbox } from '../../testing/node_sandbox';

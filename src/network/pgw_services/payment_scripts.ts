@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { parseJson, stringifyJson } from '../../common/data/json';
 
 /**

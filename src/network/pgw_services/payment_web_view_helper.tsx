@@ -1,4 +1,4 @@
-import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../app/navigator';
+import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../core/navigator';
 import { CheckoutWebViewScreen } from '../../common/ui/screens/checkout_web_view_screen';
 import { useIsShown } from '../../common/ui/use_is_shown';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountWidgets } from '../../common/ui/widgets/widget_test_support';
+import { mountWidgets } from '../../testing/widget_test_support';
 import { LazyPaymentSdk } from '../../platform/payment_sdk/payment_sdk';
 import { overridePlatform } from '../../platform/platform';
 import { newSandbox } from '../../testing/browser_sandbox';

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useNavigator, useRoute } from '../../app/navigator';
+import { useNavigator, useRoute } from '../../core/navigator';
 import { useIsShown } from '../../common/ui/use_is_shown';
 import type { DeviceFile } from '../file_picker/device_file';
 import { CropFailure, cropToFile } from './crop_image';

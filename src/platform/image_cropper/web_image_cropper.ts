@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../core/navigator';
 import type { DeviceFile } from '../file_picker/device_file';
 import { CropFailure } from './crop_image';
 import type { ImageCropper, ImageCropSettings } from './image_cropper';

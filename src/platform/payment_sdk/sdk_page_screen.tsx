@@ -1,6 +1,6 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../app/navigator';
+import { useNavigator, useRoute } from '../../core/navigator';
 import '../../common/ui/screens/checkout_web_view_screen.css';
 import { CustomAppBar } from '../../common/ui/widgets/custom_app_bar';
 import { platform } from '../platform';

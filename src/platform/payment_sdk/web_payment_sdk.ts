@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { navigatorKey, type AppRoute } from '../../app/navigator';
+import { navigatorKey, type AppRoute } from '../../core/navigator';
 import {
   RAZORPAY_PAYMENT_CANCELLED,
   STRIPE_CANCELED,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hasStoredSignIn, initializeToken } from '../../features/auth/session';
+import { hasStoredSignIn, initializeToken } from '../../core/session';
 import { setUpTestApp } from '../../testing/app_test_env';
 import { overridePlatform } from '../platform';
 import { WebSecureStore } from './web_secure_store';

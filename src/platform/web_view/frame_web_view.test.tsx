@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CheckoutWebViewScreen } from '../../common/ui/screens/checkout_web_view_screen';
-import { mountWidgets } from '../../common/ui/widgets/widget_test_support';
+import { mountWidgets } from '../../testing/widget_test_support';
 import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
 import { overridePlatform } from '../platform';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 
 /** Owns the text of one input; the field shows it and writes the typed text back. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { installBackHandling } from '../../../app/back_button';
+import { installBackHandling } from '../../../core/back_button';
 import { AppLogger } from '../../utils/app_logger';
 import { overridePlatform } from '../../../platform/platform';
 import { FakeWebViewFactory } from '../../../platform/web_view/web_view';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
-import { mountWidgets } from '../widgets/widget_test_support';
+import { mountWidgets } from '../../../testing/widget_test_support';
 import { CheckoutWebViewScreen } from './checkout_web_view_screen';
 
 const sandbox = await newSandbox();

@@ -1,7 +1,7 @@
 import { IonProgressBar } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute, useWillPop, type DialogAnswer } from '../../../app/navigator';
+import { useNavigator, useRoute, useWillPop, type DialogAnswer } from '../../../core/navigator';
 import { platform } from '../../../platform/platform';
 import type { WebViewController } from '../../../platform/web_view/web_view';
 import { AppLogger } from '../../utils/app_logger';

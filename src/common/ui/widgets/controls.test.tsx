@@ -15,7 +15,7 @@ import { CustomSearchBarWidget } from './custom_search_bar_widget';
 import { CustomTextField, TextInputType } from './custom_text_field';
 import { InformationCardWidget } from './information_card_widget';
 import { ReusableDropdownWidget } from './reusable_dropdown_widget';
-import { mountWidgets, setDarkMode } from './widget_test_support';
+import { mountWidgets, setDarkMode } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

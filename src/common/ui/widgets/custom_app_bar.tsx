@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import backIcon from '../../../assets/images/backIcon.svg';
-import { useNavigator, useRoute } from '../../../app/navigator';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { tr } from '../../utils/translation';
 import './controls.css';
 import './custom_app_bar.css';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConfigProvider } from '../../../app/providers/app_config_provider';
 import { LanguageProvider } from '../../../app/providers/language_provider';
-import { useRegistry, useWatch } from '../../../app/providers/provider_registry';
+import { useRegistry, useWatch } from '../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../app/providers/theme_provider';
 import { TranslationProvider } from '../../../app/providers/translation_provider';
 import darkIcon from '../../../assets/images/dark.svg';
 import dayIcon from '../../../assets/images/day.svg';
 import languageIcon from '../../../assets/images/language.svg';
 import logoAsset from '../../../assets/images/logo.svg';
-import { setRequestLanguage } from '../../../features/auth/session';
+import { setRequestLanguage } from '../../../core/session';
 import { tr } from '../../utils/translation';
 import { CustomIconButtonWidget } from './custom_icon_button_widget';
 import { CustomSnackBar, SnackBarType } from './custom_snack_bar';

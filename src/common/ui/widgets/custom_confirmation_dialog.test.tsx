@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
-import { showDialog } from '../../../app/navigator';
+import { showDialog } from '../../../core/navigator';
 import { CustomConfirmationDialog, confirm, type YesNoView } from './custom_confirmation_dialog';
-import { mountWidgets, setDarkMode } from './widget_test_support';
+import { mountWidgets, setDarkMode } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

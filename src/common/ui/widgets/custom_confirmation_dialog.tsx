@@ -7,7 +7,7 @@ import {
   useRoute,
   type DialogAnswer,
   type DialogOptions,
-} from '../../../app/navigator';
+} from '../../../core/navigator';
 import { tr } from '../../utils/translation';
 import './controls.css';
 import './custom_confirmation_dialog.css';

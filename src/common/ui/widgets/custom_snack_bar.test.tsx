@@ -2,11 +2,11 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
-import { showDialog } from '../../../app/navigator';
+import { showDialog } from '../../../core/navigator';
 import { renderApp, type RenderedApp } from '../../../testing/render_app';
 import { AddServices } from '../../../features/services/ui/screens/add_services';
 import { CustomSnackBar, SNACK_BAR_DURATION_MS, SnackBarType, snackBarTypeText } from './custom_snack_bar';
-import { mountWidgets } from './widget_test_support';
+import { mountWidgets } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

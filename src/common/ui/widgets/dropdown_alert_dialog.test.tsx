@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
 import { DialogType, DropdownAlertDialog, type DropdownAlertDialogProps } from './dropdown_alert_dialog';
-import { mountWidgets } from './widget_test_support';
+import { mountWidgets } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

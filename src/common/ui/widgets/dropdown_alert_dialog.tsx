@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import cancelIcon from '../../../assets/images/cancel.svg';
-import { showDialog, useNavigator, useRoute } from '../../../app/navigator';
+import { showDialog, useNavigator, useRoute } from '../../../core/navigator';
 import './controls.css';
 import { CustomButtonWidget } from './custom_button_widget';
 import './dropdown_alert_dialog.css';

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { navigatorKey, useNavigator, useRoute } from '../../../app/navigator';
+import { navigatorKey, useNavigator, useRoute } from '../../../core/navigator';
 import './controls.css';
 import { LtrRun } from './ltr_run';
 import { themed, useIsDarkMode } from './use_dark_mode';

@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../../../app/providers/app_config_provider';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
 import { ListStates } from './list_states';
-import { mountWidgets } from './widget_test_support';
+import { mountWidgets } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
 let app: RenderedApp | undefined;

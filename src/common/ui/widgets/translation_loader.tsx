@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useRead } from '../../../app/providers/provider_registry';
+import { useRead } from '../../../core/providers/provider_registry';
 import { TranslationProvider } from '../../../app/providers/translation_provider';
 import './translation_loader.css';
 

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '../../../app/providers/theme_provider';
-import { useWatch } from '../../../app/providers/provider_registry';
+import { useWatch } from '../../../core/providers/provider_registry';
 
 /** Whether the dark mode is on; the view is drawn again when the vendor switches the mode. */
 export function useIsDarkMode(): boolean {

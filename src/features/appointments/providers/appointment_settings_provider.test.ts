@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../../../common/utils/app_exception';
-import { AppointmentSettingsService } from '../../../network/services/appointment_settings_service';
+import { AppointmentSettingsService } from '../data/appointment_settings_service';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { signedInEachTest } from '../../../testing/signed_in_test';
 import { AppointmentInfo } from '../data/models/appointment_settings_model';

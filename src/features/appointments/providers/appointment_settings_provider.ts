@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import { AppointmentSettingsService } from '../../../network/services/appointment_settings_service';
+import { AppointmentSettingsService } from '../data/appointment_settings_service';
 import type { JsonObject } from '../../../network/service_call';
 import type { AppointmentInfo } from '../data/models/appointment_settings_model';
 

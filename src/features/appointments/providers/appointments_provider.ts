@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PagedList, PagedRows, type ErrorHolder } from '../../../common/paging/paged_list';
 import { errorText } from '../../../common/utils/app_exception';
-import { AppointmentsService } from '../../../network/services/appointments_service';
+import { AppointmentsService } from '../data/appointments_service';
 import type { AppointmentsResponse, BookingItem } from '../data/models/appointments_model';
 
 /** The four appointment lists. */

@@ -3,7 +3,7 @@ import { SEEDED_VENDOR } from '../../../../sandbox/context';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
-import { LOGIN_PATH, LOGOUT_PATH, SIGNUP_PATH } from '../../../network/services/auth_service';
+import { LOGIN_PATH, LOGOUT_PATH, SIGNUP_PATH } from '../data/auth_service';
 import { AuthProvider } from './auth_provider';
 
 const sandbox = await startTestSandbox();

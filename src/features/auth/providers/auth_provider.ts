@@ -1,12 +1,12 @@
-import { LoadingNotifier } from '../../../app/providers/loading_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { errorText } from '../../../common/utils/app_exception';
 import { ApiClient } from '../../../network/api_client';
-import { AuthService } from '../../../network/services/auth_service';
+import { AuthService } from '../data/auth_service';
 import { LoginRequest, type LoginResponse } from '../data/models/login_model';
 import { SignupRequest, type SignupResponse } from '../data/models/signup_model';
 import { User } from '../data/models/user_model';
-import { clearSignIn, readStoredSignIn, saveSignIn } from '../session';
+import { clearSignIn, readStoredSignIn, saveSignIn } from '../../../core/session';
 
 /** Who is signed in: the sign-in, sign-up and sign-out, and the sign-in kept on the device. */
 export class AuthProvider extends LoadingNotifier {

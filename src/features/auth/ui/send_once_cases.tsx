@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../sandbox/context';
-import { LOGIN_PATH, SIGNUP_PATH } from '../../../network/services/auth_service';
+import { LOGIN_PATH, SIGNUP_PATH } from '../data/auth_service';
 import type { SendOnceCase } from '../../../testing/send_once';
 import { VendorLoginScreen } from './screens/vendor_login_screen';
 

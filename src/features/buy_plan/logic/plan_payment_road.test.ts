@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../../app/navigator';
+import { NavigatorState } from '../../../core/navigator';
 import { CustomSnackBar } from '../../../common/ui/widgets/custom_snack_bar';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
 import { ApiFailure } from '../../../network/api_client';
@@ -8,7 +8,7 @@ import { startTestSandbox } from '../../../testing/node_sandbox';
 import { User } from '../../auth/data/models/user_model';
 import { PackageListProvider } from '../providers/package_list_provider';
 import type { PaymentAdapters } from './payment_adapters';
-import { PackageListService } from '../../../network/services/package_list_service';
+import { PackageListService } from '../data/package_list_service';
 import { processPlanPayment, type PaymentSuccessArgs, type PlanPaymentDeps } from './plan_payment_road';
 import { isPassingFailure } from './report_retry';
 

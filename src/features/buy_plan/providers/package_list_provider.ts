@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
 import type { JsonObject } from '../../../network/service_call';
-import { PackageListService } from '../../../network/services/package_list_service';
+import { PackageListService } from '../data/package_list_service';
 import type { Membership } from '../../subscription_log/data/models/subscription_log_response';
 import type { PackageCheckoutData } from '../data/models/package_checkout_response';
 import type { Package } from '../data/models/package_list_response';

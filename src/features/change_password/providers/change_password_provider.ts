@@ -1,5 +1,5 @@
-import { LoadingNotifier } from '../../../app/providers/loading_notifier';
-import { ChangePasswordService } from '../../../network/services/change_password_service';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
+import { ChangePasswordService } from '../data/change_password_service';
 import type { ChangePasswordResponse } from '../data/models/change_password_response';
 
 /** The state of a password change: whether one runs and the text of the last failure. */

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import { DashboardService } from '../../../network/services/dashboard_service';
+import { DashboardService } from '../data/dashboard_service';
 import type { DashboardData } from '../data/models/dashboard_model';
 
 /** The dashboard's state: the last figures read, the last failure and whether a load runs. */

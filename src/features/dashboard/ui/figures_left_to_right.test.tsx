@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { RouteBuilder } from '../../../app/navigator';
+import type { RouteBuilder } from '../../../core/navigator';
 import { appPerTest } from '../../../testing/app_per_test';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import { SubscriptionLogScreen } from '../../subscription_log/ui/screens/subscription_log_screen';

@@ -1,7 +1,7 @@
-import { LoadingNotifier } from '../../../app/providers/loading_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { kindOf } from '../../../common/data/fields';
 import { withoutException } from '../../../common/utils/app_exception';
-import { EditProfileService, type ProfileUpdate } from '../../../network/services/edit_profile_service';
+import { EditProfileService, type ProfileUpdate } from '../data/edit_profile_service';
 import type { EditProfileResponse } from '../data/models/edit_profile_response';
 
 export const PROFILE_UPDATED = 'Profile updated successfully!';

@@ -1,5 +1,5 @@
-import { LoadingNotifier } from '../../../app/providers/loading_notifier';
-import { EmailService } from '../../../network/services/email_service';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
+import { EmailService } from '../data/email_service';
 import type { UpdateEmailResponse } from '../data/models/update_email_response';
 
 /** The recipient address: the last one loaded or saved, and the state of its calls. */

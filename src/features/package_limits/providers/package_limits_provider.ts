@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { errorText } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
-import { PackageLimitsService } from '../../../network/services/package_limits_service';
+import { PackageLimitsService } from '../data/package_limits_service';
 import type { PackageLimitsResponse } from '../data/models/package_limits_response';
 
 /**

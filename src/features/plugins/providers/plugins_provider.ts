@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { errorText } from '../../../common/utils/app_exception';
-import { PluginsService } from '../../../network/services/plugins_service';
+import { PluginsService } from '../data/plugins_service';
 import type { DeviceFile } from '../../../platform/file_picker/device_file';
 import type { PluginsData, PluginsResponse } from '../data/models/plugins_response';
 

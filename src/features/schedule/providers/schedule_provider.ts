@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PagedList, type PagedSource, type PageQuery } from '../../../common/paging/paged_list';
 import { withoutException } from '../../../common/utils/app_exception';
-import { ScheduleService } from '../../../network/services/schedule_service';
+import { ScheduleService } from '../data/schedule_service';
 import type { VendorDay } from '../data/models/vendor_days_response';
 import type { VendorHoliday } from '../data/models/vendor_holidays_response';
 import type { ServiceHour, VendorTimeSlotsResponse } from '../data/models/vendor_time_slots_response';

@@ -1,6 +1,6 @@
 import { PagedList } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
-import { ServiceInquiryService } from '../../../network/services/service_inquiry_service';
+import { ServiceInquiryService } from '../data/service_inquiry_service';
 import type { InquiryMessage, ServiceInquiryResponse } from '../data/models/service_inquiry_model';
 
 /**

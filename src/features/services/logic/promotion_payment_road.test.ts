@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../../app/navigator';
+import { NavigatorState } from '../../../core/navigator';
 import { CustomSnackBar } from '../../../common/ui/widgets/custom_snack_bar';
 import { AppException } from '../../../common/utils/app_exception';
 import {
   FEATURED_PAYMENT_PROCESS_PATH,
   FEATURED_PAYMENT_VERIFY_PATH,
   SERVICE_PROMOTION_PATH,
-} from '../../../network/services/service_promotion_service';
+} from '../data/service_promotion_service';
 import { FakePaymentSdk } from '../../../platform/payment_sdk/fake_payment_sdk';
 import { overridePlatform } from '../../../platform/platform';
 import { setUpTestApp } from '../../../testing/app_test_env';

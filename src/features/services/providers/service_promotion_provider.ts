@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import { ServicePromotionService } from '../../../network/services/service_promotion_service';
+import { ServicePromotionService } from '../data/service_promotion_service';
 import type {
   FeaturedPaymentProcessResponse,
   FeaturedPaymentVerifyResponse,

@@ -1,7 +1,7 @@
 import { PagedList } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import { VendorServicesService } from '../../../network/services/vendor_services_service';
+import { VendorServicesService } from '../data/vendor_services_service';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
 import { ServiceModel, type VendorServicesResponse } from '../data/models/vendor_services_model';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../../../app/navigator';
+import type { NavigatorState } from '../../../core/navigator';
 import { servicePromotion } from './widgets/services_card_premium';
 
 /** Loads the promotion screen, pushes it for the service and answers its route's value (true after a completed payment). */

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import type { PagedSource } from '../../../common/paging/paged_list';
 import { withoutException } from '../../../common/utils/app_exception';
-import { StaffService, type JsonObject } from '../../../network/services/staff_service';
+import { StaffService, type JsonObject } from '../data/staff_service';
 import type { Language } from '../../../common/data/models/language_model';
 import type { AddStaffRequest } from '../data/models/add_staff_request';
 import type { AddStaffResponse } from '../data/models/add_staff_response';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { RouteBuilder } from '../../../app/navigator';
+import type { RouteBuilder } from '../../../core/navigator';
 import type { AppPerTest } from '../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../testing/sandbox';
 import type { SendOnceCase } from '../../../testing/send_once';

@@ -1,6 +1,6 @@
 import { PagedList } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
-import { SubscriptionLogService } from '../../../network/services/subscription_log_service';
+import { SubscriptionLogService } from '../data/subscription_log_service';
 import type { SubscriptionLogResponse } from '../data/models/subscription_log_data';
 import type { Membership } from '../data/models/subscription_log_response';
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import { ConversationService } from '../../../network/services/conversation_service';
-import type { TicketFile } from '../../../network/services/support_ticket_failures';
+import { ConversationService } from '../data/conversation_service';
+import type { TicketFile } from '../data/support_ticket_failures';
 import type { User } from '../../auth/data/models/user_model';
 import type { AdminModel } from '../data/models/admin_model';
 import type { ConversationModel } from '../data/models/conversation_model';

@@ -1,8 +1,8 @@
 import { PagedList, type ErrorHolder } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
-import type { TicketFile } from '../../../network/services/support_ticket_failures';
-import { SupportTicketsService } from '../../../network/services/support_tickets_service';
+import type { TicketFile } from '../data/support_ticket_failures';
+import { SupportTicketsService } from '../data/support_tickets_service';
 import type { JsonObject } from '../../../network/service_call';
 import type { CreateTicketResponse } from '../data/models/create_ticket_response';
 import type { Ticket, TicketsResponse } from '../data/models/ticket_model';

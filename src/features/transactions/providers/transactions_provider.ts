@@ -1,6 +1,6 @@
 import { PagedList } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
-import { TransactionsService } from '../../../network/services/transactions_service';
+import { TransactionsService } from '../data/transactions_service';
 import type { TransactionModel } from '../data/models/transaction_model';
 import type { TransactionsResponse } from '../data/models/transactions_response';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerAppProviders } from '../../../app/providers/app_providers';
-import { ProviderRegistry } from '../../../app/providers/provider_registry';
+import { ProviderRegistry } from '../../../core/providers/provider_registry';
 import { CurrencyInfo } from '../../../common/data/models/currency_info';
 import { CurrencyProvider } from '../../../common/providers/currency_provider';
 import { setUpTestApp } from '../../../testing/app_test_env';

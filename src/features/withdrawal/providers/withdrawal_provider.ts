@@ -4,7 +4,7 @@ import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import type { CurrencyProvider } from '../../../common/providers/currency_provider';
 import { withoutException } from '../../../common/utils/app_exception';
 import type { JsonObject } from '../../../network/service_call';
-import { WithdrawalService } from '../../../network/services/withdrawal_service';
+import { WithdrawalService } from '../data/withdrawal_service';
 import type { WithdrawalCalculationResponse } from '../data/models/withdrawal_calculation_response';
 import type { MethodInputField } from '../data/models/withdrawal_method_field_response';
 import type { PaymentMethod, WithdrawalMethodData } from '../data/models/withdrawal_method_response';

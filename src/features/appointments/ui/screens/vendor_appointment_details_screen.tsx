@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { ChangeNotifier } from '../../../../app/providers/change_notifier';
-import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
-import { useRead } from '../../../../app/providers/provider_registry';
+import { ChangeNotifier } from '../../../../core/providers/change_notifier';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
+import { useRead } from '../../../../core/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { InformationCardWidget, type InformationRow } from '../../../../common/ui/widgets/information_card_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { errorText } from '../../../../common/utils/app_exception';
-import { AppointmentsService } from '../../../../network/services/appointments_service';
+import { AppointmentsService } from '../../data/appointments_service';
 import type { AppointmentDetailsData } from '../../data/models/appointment_details_model';
 import { capitalizeFirst } from '../widgets/appointment_texts';
 import './vendor_appointment_details.css';

@@ -9,7 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { useNavigator } from '../../../../app/navigator';
+import { useNavigator } from '../../../../core/navigator';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { FaIcon } from '../../../../common/ui/widgets/fa_icon';

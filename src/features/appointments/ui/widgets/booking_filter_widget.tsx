@@ -11,9 +11,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useMaybeRoute, useNavigator } from '../../../../app/navigator';
+import { useMaybeRoute, useNavigator } from '../../../../core/navigator';
 import { Virtuoso } from 'react-virtuoso';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';

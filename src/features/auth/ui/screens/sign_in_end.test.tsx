@@ -4,7 +4,7 @@ import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ApiClient } from '../../../../network/api_client';
-import { LOGIN_PATH } from '../../../../network/services/auth_service';
+import { LOGIN_PATH } from '../../data/auth_service';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { DashboardProvider } from '../../../dashboard/providers/dashboard_provider';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { navigatorKey, useNavigator, type NavigatorState } from '../../../../app/navigator';
-import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
+import { navigatorKey, useNavigator, type NavigatorState } from '../../../../core/navigator';
+import { useRegistry, type ProviderRegistry } from '../../../../core/providers/provider_registry';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { installSession, onSignInExpired } from '../../session';
+import { installSession, onSignInExpired } from '../../../../core/session';
 import { loginPage } from './sign_in_screens';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please login again.';

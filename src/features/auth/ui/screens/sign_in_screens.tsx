@@ -1,5 +1,5 @@
-import type { RouteBuilder } from '../../../../app/navigator';
-import type { ProviderRegistry } from '../../../../app/providers/provider_registry';
+import type { RouteBuilder } from '../../../../core/navigator';
+import type { ProviderRegistry } from '../../../../core/providers/provider_registry';
 import { lazyPage, lazyScreen } from '../../../../common/ui/lazy_page';
 import { AppLogger } from '../../../../common/utils/app_logger';
 

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
-import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
+import { useRegistry, type ProviderRegistry } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { AuthProvider } from '../../providers/auth_provider';
-import { hasStoredSignIn, initializeToken } from '../../session';
+import { hasStoredSignIn, initializeToken } from '../../../../core/session';
 import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
 import { loginRoute, prefetchLoginScreen, prefetchOnFirstInput, prefetchSignedIn, shellRoute } from './sign_in_screens';
 import './auth_screens.css';

@@ -1,5 +1,5 @@
-import { useNavigator, useRoute } from '../../../../app/navigator';
-import { useRead } from '../../../../app/providers/provider_registry';
+import { useNavigator, useRoute } from '../../../../core/navigator';
+import { useRead } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';

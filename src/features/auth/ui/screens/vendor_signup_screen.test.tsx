@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
-import { SIGNUP_PATH } from '../../../../network/services/auth_service';
+import { SIGNUP_PATH } from '../../data/auth_service';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { VendorLoginScreen } from './vendor_login_screen';

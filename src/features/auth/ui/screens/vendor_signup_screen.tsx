@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator, useRoute } from '../../../../core/navigator';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
 import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
 import {

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { useFormField } from '../../../../common/ui/form/app_form';
 import type { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';

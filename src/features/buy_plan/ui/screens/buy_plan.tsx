@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';

@@ -8,8 +8,8 @@ import {
   informationCircleOutline,
   receiptOutline,
 } from 'ionicons/icons';
-import { useNavigator } from '../../../../app/navigator';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator } from '../../../../core/navigator';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import type { CalendarDay } from '../../../../common/utils/server_date';
 import { formatCalendarDay } from '../../logic/plan_dates';

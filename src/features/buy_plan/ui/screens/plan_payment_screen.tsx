@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, card, checkmark, wallet, warningOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute, useWillPop } from '../../../../app/navigator';
-import { useRead, useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator, useRoute, useWillPop } from '../../../../core/navigator';
+import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';

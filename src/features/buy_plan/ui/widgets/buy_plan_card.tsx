@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useNavigator } from '../../../../app/navigator';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator } from '../../../../core/navigator';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';

@@ -1,4 +1,4 @@
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

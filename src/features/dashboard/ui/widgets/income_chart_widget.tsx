@@ -14,7 +14,7 @@ import { useMemo } from 'react';
 import { Line } from 'react-chartjs-2';
 import { AppColors } from '../../../../app/app_colors';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { bottomLabel, layoutIncomeChart, tooltipLines, type ChartPoint } from './income_chart_data';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import {
   LANGUAGE_FIELD_NAMES,
   type LanguageFieldName,
   type LanguageFields,
-} from '../../../../network/services/edit_profile_service';
+} from '../../data/edit_profile_service';
 import type { EditProfileResponse } from '../../data/models/edit_profile_response';
 import type { VendorInfo } from '../../data/models/vendor_info_model';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
-import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';

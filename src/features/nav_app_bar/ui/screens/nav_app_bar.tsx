@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { exitApp } from '../../../../app/back_button';
-import { useNavigator, useRoute, useWillPop } from '../../../../app/navigator';
+import { exitApp } from '../../../../core/back_button';
+import { useNavigator, useRoute, useWillPop } from '../../../../core/navigator';
 import menuBurgerIcon from '../../../../assets/images/menu-burger.svg';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';

@@ -15,8 +15,8 @@ import {
   warning,
 } from 'ionicons/icons';
 import { lazy, useEffect, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/navigator';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator } from '../../../../core/navigator';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { lazyPage } from '../../../../common/ui/lazy_page';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';

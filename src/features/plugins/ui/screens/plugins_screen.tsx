@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';

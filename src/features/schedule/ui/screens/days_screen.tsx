@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/navigator';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator } from '../../../../core/navigator';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

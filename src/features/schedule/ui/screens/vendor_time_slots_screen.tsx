@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { showDialog } from '../../../../app/navigator';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { showDialog } from '../../../../core/navigator';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';

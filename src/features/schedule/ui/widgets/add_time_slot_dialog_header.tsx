@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import cancelIcon from '../../../../assets/images/cancel.svg';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, informationCircleOutline, mail } from 'ionicons/icons';
-import { navigatorKey, useNavigator, useRoute } from '../../../../app/navigator';
+import { navigatorKey, useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { tr } from '../../../../common/utils/translation';
 import { InquiryInfoLine } from './inquiry_card';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { emptyDocument, plainDocument, plainTextOf, type DescriptionOp } from './description_document';
 
 /** The part of the rich-text editor the controller drives while the editor is on screen. */

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import './service_images.css';
 

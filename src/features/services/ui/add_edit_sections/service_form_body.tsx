@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { documentTextOutline, locateOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';

@@ -7,9 +7,9 @@ import {
   useRoute,
   type AppRoute,
   type NavigatorState,
-} from '../../../../app/navigator';
-import { useRegistry, type ProviderRegistry } from '../../../../app/providers/provider_registry';
-import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+} from '../../../../core/navigator';
+import { useRegistry, type ProviderRegistry } from '../../../../core/providers/provider_registry';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';

@@ -1,14 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, location, locate, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { errorText } from '../../../../common/utils/app_exception';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { tr } from '../../../../common/utils/translation';
-import { ReverseGeocodingService } from '../../../../network/services/reverse_geocoding_service';
+import { ReverseGeocodingService } from '../../data/reverse_geocoding_service';
 import { isGranted, LocationPermission } from '../../../../platform/geolocation/geolocation';
 import {
   mapPoint,

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, business, card, star } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { showDialog, useNavigator, useRoute } from '../../../../app/navigator';
-import { useRead, useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
+import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

@@ -7,7 +7,7 @@ import {
   gridOutline,
   informationCircleOutline,
 } from 'ionicons/icons';
-import { useNavigator, useRoute } from '../../../../app/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AddServices } from './add_services';
 import './service_success_screen.css';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../../../app/providers/change_notifier';
-import { useNavigator } from '../../../../app/navigator';
+import { ChangeNotifier } from '../../../../core/providers/change_notifier';
+import { useNavigator } from '../../../../core/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';

@@ -1,6 +1,6 @@
 import { createOutline, hourglass, imageOutline, star, starOutline, trashOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { useNavigator, useRoute, type NavigatorState } from '../../../../app/navigator';
+import { useNavigator, useRoute, type NavigatorState } from '../../../../core/navigator';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { Language } from '../../../../common/data/models/language_model';
 import { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';

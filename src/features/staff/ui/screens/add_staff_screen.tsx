@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imageOutline, language as languageIcon, person, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/navigator';
-import { useWatch } from '../../../../app/providers/provider_registry';
-import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+import { useNavigator } from '../../../../core/navigator';
+import { useWatch } from '../../../../core/providers/provider_registry';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';

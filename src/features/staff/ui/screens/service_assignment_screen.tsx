@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';

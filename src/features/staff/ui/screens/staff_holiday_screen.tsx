@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import { useNavigator } from '../../../../app/navigator';
+import { useNavigator } from '../../../../core/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

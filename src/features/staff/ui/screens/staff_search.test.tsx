@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { RouteBuilder } from '../../../../app/navigator';
+import type { RouteBuilder } from '../../../../core/navigator';
 import { appPerTest } from '../../../../testing/app_per_test';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import type { SandboxHandle } from '../../../../testing/sandbox';

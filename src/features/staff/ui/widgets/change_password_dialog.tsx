@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { navigatorKey, showDialog } from '../../../../app/navigator';
-import { useRead } from '../../../../app/providers/provider_registry';
+import { navigatorKey, showDialog } from '../../../../core/navigator';
+import { useRead } from '../../../../core/providers/provider_registry';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';

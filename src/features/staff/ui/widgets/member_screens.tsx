@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../../../app/navigator';
+import type { NavigatorState } from '../../../../core/navigator';
 import { ServiceAssignmentScreen } from '../screens/service_assignment_screen';
 import { ServiceDaysScreen } from '../screens/service_days_screen';
 import { StaffHolidayScreen } from '../screens/staff_holiday_screen';

@@ -1,6 +1,6 @@
 import { createOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { navigatorKey, showDialog } from '../../../../app/navigator';
+import { navigatorKey, showDialog } from '../../../../core/navigator';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { AddStaffScreen } from '../screens/add_staff_screen';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useRead, useWatch } from '../../../../app/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';

@@ -9,8 +9,8 @@ import {
   receipt,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { showDialog } from '../../../../app/navigator';
-import { useWatch } from '../../../../app/providers/provider_registry';
+import { showDialog } from '../../../../core/navigator';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';

@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../app/navigator';
-import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
-import { useScreenNotifier } from '../../../../app/providers/use_screen_notifier';
+import { useNavigator } from '../../../../core/navigator';
+import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import RichTextEditor, { type RichTextToolbar } from '../../../../common/ui/rich_text_editor';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

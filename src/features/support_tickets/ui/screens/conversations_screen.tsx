@@ -19,9 +19,9 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { settings } from '../../../../app/settings';
+import { settings } from '../../../../core/settings';
 import staffPlaceholder from '../../../../assets/images/staf1.png';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { alertCircleOutline, receiptOutline, refreshOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';

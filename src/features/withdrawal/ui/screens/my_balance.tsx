@@ -12,8 +12,8 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { showDialog, useNavigator } from '../../../../app/navigator';
-import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { showDialog, useNavigator } from '../../../../core/navigator';
+import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';

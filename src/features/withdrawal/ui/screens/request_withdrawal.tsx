@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigator';
-import { useRegistry, useWatch } from '../../../../app/providers/provider_registry';
+import { useNavigator, useRoute } from '../../../../core/navigator';
+import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import {
   TextEditingController,

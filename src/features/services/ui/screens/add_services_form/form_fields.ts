@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../../app/providers/change_notifier';
+import { ChangeNotifier } from '../../../../../core/providers/change_notifier';
 import { TextEditingController } from '../../../../../common/ui/form/text_editing_controller';
 import { doubleText } from '../../../../../common/utils/double_text';
-import { VendorServicesService } from '../../../../../network/services/vendor_services_service';
+import { VendorServicesService } from '../../../data/vendor_services_service';
 import type { DeviceFile } from '../../../../../platform/file_picker/device_file';
 import type { ServiceCategory, ServiceCreateResponse } from '../../../data/models/service_create_model';
 import type { ServiceEditResponse } from '../../../data/models/service_edit_model';

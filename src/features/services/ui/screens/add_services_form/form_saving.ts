@@ -1,7 +1,7 @@
 import { errorText, withoutException } from '../../../../../common/utils/app_exception';
 import { AppLogger } from '../../../../../common/utils/app_logger';
 import type { MultipartForm } from '../../../../../network/multipart_form';
-import type { JsonObject } from '../../../../../network/services/vendor_services_service';
+import type { JsonObject } from '../../../data/vendor_services_service';
 import type { DescriptionOp } from '../../add_edit_sections/description_document';
 import { serviceFormBody } from './form_body';
 import { ServiceFormImages } from './form_images';
