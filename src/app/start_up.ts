@@ -1,12 +1,14 @@
 import { AppLogger } from '../common/utils/app_logger';
 import { installSession, restoreSession } from '../core/session';
 import { setPlatform } from '../platform/platform';
+import { configurePlatform } from '../platform/platform_host';
 import { devicePlatform } from '../platform/web_platform';
 import { errorText } from '../common/utils/app_exception';
 import { CurrencyProvider, globalCurrencyProvider } from '../common/providers/currency_provider';
 import type { ChangeNotifier } from '../core/providers/change_notifier';
 import { TranslationProvider, globalTranslationProvider } from './providers/translation_provider';
 import type { ProviderType } from '../core/providers/provider_registry';
+import { appPlatformHost } from './platform_host';
 
 /** A provider that exists before the root and is handed to it. */
 export interface StartUpInstance {
@@ -34,6 +36,7 @@ export async function _initializeTranslations(provider: TranslationProvider = gl
  * the API client, the marketplace currency, the translation table.
  */
 export async function startUp(): Promise<StartUpInstance[]> {
+  configurePlatform(appPlatformHost());
   setPlatform(devicePlatform());
   // The session hears of a refused sign-in from the first request on.
   installSession();

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../core/settings';
 import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { WebGeolocation } from './geolocation/web_geolocation';
 import { LeafletMapViewLoader } from './map_view/leaflet_map_view_loader';
@@ -16,15 +15,20 @@ import { WebSecureStore } from './secure_store/web_secure_store';
 import { FrameWebViewFactory } from './web_view/frame_web_view';
 import { InAppBrowserWebViewFactory } from './web_view/in_app_browser_web_view';
 import { LazyPaymentSdk } from './payment_sdk/payment_sdk';
+import { platformHost } from './platform_host';
 
-/** The interfaces for the platform the app runs on (Android or a browser). */
+/**
+ * The interfaces for the platform the app runs on (Android or a browser), over what start-up
+ * handed in through `configurePlatform`.
+ */
 export function devicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  const host = platformHost();
   return {
     preferences: new CapacitorPreferenceStore(),
     secureStore: native ? new NativeSecureStore() : new WebSecureStore(),
     geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
-    mapView: new LeafletMapViewLoader(settings.mapTileUrl),
+    mapView: new LeafletMapViewLoader(host.mapTileUrl),
     imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
     filePicker: new WebFilePicker(),
     // The app's own crop page, on Android too (no maintained cropper plugin for its Capacitor line).
@@ -34,7 +38,7 @@ export function devicePlatform(): Platform {
     paymentSdk: new LazyPaymentSdk(() =>
       native
         ? import('./payment_sdk/capacitor_payment_sdk').then((m) => new m.CapacitorPaymentSdk())
-        : import('./payment_sdk/web_payment_sdk').then((m) => new m.WebPaymentSdk(() => settings.apiBaseUrl)),
+        : import('./payment_sdk/web_payment_sdk').then((m) => new m.WebPaymentSdk(() => host.apiBaseUrl)),
     ),
   };
 }

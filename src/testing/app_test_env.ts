@@ -5,6 +5,8 @@ import { FakeGeolocation } from '../platform/geolocation/geolocation';
 import { LeafletMapViewLoader } from '../platform/map_view/leaflet_map_view_loader';
 import { ReverseGeocodingService } from '../features/services/data/reverse_geocoding_service';
 import { setPlatform } from '../platform/platform';
+import { configurePlatform } from '../platform/platform_host';
+import { appPlatformHost } from '../app/platform_host';
 import { FrameWebViewFactory } from '../platform/web_view/frame_web_view';
 import { FakeImagePicker } from '../platform/image_picker/image_picker';
 import { FakeFilePicker } from '../platform/file_picker/file_picker';
@@ -23,6 +25,8 @@ export function setUpTestApp(baseUrl: string, options: { timeoutMs?: number } = 
   // Pickers that answer what a test queues (a cancel when nothing is queued).
   const imagePicker = new FakeImagePicker();
   const filePicker = new FakeFilePicker();
+  // The app's own pages for the device layer (the crop page, the payment SDK pages), as start-up hands them in.
+  configurePlatform(appPlatformHost());
   setPlatform({
     preferences,
     secureStore,

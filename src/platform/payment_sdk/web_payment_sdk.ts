@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { navigatorKey, type AppRoute } from '../../core/navigator';
+import { platformHost, type PaymentSdkPageRequest, type ShownPage } from '../platform_host';
 import {
   RAZORPAY_PAYMENT_CANCELLED,
   STRIPE_CANCELED,
@@ -23,24 +22,13 @@ import {
 export const STRIPE_SHEET_END = 'myapp://stripe-sheet';
 export const RAZORPAY_CHECKOUT_END = 'myapp://razorpay-checkout';
 
-interface PageRequest {
-  url: string;
-  title: string;
-  endPrefix: string;
-}
-
-/** Shows a stand-in SDK page over the app (its screen loads with the first payment). */
+/** Shows a stand-in SDK page over the app (the app draws it; its screen loads with the first payment). */
 async function showSdkPage(
-  props: PageRequest,
+  request: PaymentSdkPageRequest,
   name: string,
-  onShown?: (route: AppRoute | undefined) => void,
+  onShown?: (page: ShownPage | undefined) => void,
 ): Promise<string | undefined> {
-  const { SdkPageScreen } = await import('./sdk_page_screen');
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error('No navigator to show the payment page on');
-  const end = navigator.push<string>(() => createElement(SdkPageScreen, props), { kind: 'page', name });
-  onShown?.(navigator.routes.at(-1));
-  return end;
+  return platformHost().showPaymentSdkPage(request, name, onShown);
 }
 
 const query = (values: Record<string, unknown>) =>
@@ -87,7 +75,7 @@ export class WebStripeSdk implements StripeSdk {
 
 class WebRazorpayCheckout implements RazorpayCheckout {
   private readonly handlers = new Map<RazorpayEvent, (data: RazorpayEventData) => void>();
-  private shown: AppRoute | undefined;
+  private shown: ShownPage | undefined;
   private closed = false;
 
   constructor(private readonly pageBase: () => string) {}
@@ -110,9 +98,9 @@ class WebRazorpayCheckout implements RazorpayCheckout {
     const shown = showSdkPage(
       { url, title: 'Razorpay', endPrefix: RAZORPAY_CHECKOUT_END },
       'razorpay-checkout',
-      (route) => {
-        if (this.closed) navigatorKey.current?.removeRoute(route!);
-        else this.shown = route;
+      (page) => {
+        if (this.closed) page?.remove();
+        else this.shown = page;
       },
     );
     shown.then(
@@ -128,7 +116,7 @@ class WebRazorpayCheckout implements RazorpayCheckout {
   clear(): void {
     this.handlers.clear();
     this.closed = true;
-    if (this.shown) navigatorKey.current?.removeRoute(this.shown);
+    if (this.shown) this.shown.remove();
     this.shown = undefined;
   }
 }

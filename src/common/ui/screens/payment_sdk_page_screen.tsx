@@ -1,21 +1,18 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../core/navigator';
-import '../../common/ui/screens/checkout_web_view_screen.css';
-import { CustomAppBar } from '../../common/ui/widgets/custom_app_bar';
-import { platform } from '../platform';
+import { useNavigator, useRoute } from '../../../core/navigator';
+import { platform } from '../../../platform/platform';
+import type { PaymentSdkPageRequest } from '../../../platform/platform_host';
+import './checkout_web_view_screen.css';
+import { CustomAppBar } from '../widgets/custom_app_bar';
 
-export interface SdkPageProps {
-  url: string;
-  title: string;
-  endPrefix: string;
-}
+export type PaymentSdkPageProps = PaymentSdkPageRequest;
 
 /**
  * A payment SDK's stand-in page in the web view, as a page of its own; its route closes with the
  * address of the app's scheme the page ends on, or with none when the vendor leaves it.
  */
-export function SdkPageScreen({ url, title, endPrefix }: SdkPageProps) {
+export function PaymentSdkPageScreen({ url, title, endPrefix }: PaymentSdkPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const host = useRef<HTMLDivElement>(null);

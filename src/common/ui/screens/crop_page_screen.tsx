@@ -2,17 +2,14 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useNavigator, useRoute } from '../../core/navigator';
-import { useIsShown } from '../../common/ui/use_is_shown';
-import type { DeviceFile } from '../file_picker/device_file';
-import { CropFailure, cropToFile } from './crop_image';
-import { CropAspectRatioPreset, presetRatio, type ImageCropSettings } from './image_cropper';
+import { useNavigator, useRoute } from '../../../core/navigator';
+import { useIsShown } from '../use_is_shown';
+import { CropFailure, cropToFile } from '../../../platform/image_cropper/crop_image';
+import { CropAspectRatioPreset, presetRatio } from '../../../platform/image_cropper/image_cropper';
+import type { CropPageRequest } from '../../../platform/platform_host';
 import './crop_page_screen.css';
 
-export interface CropPageProps {
-  source: DeviceFile;
-  settings: ImageCropSettings;
-}
+export type CropPageProps = CropPageRequest;
 
 const PRESET_LABELS: Record<CropAspectRatioPreset, string> = {
   [CropAspectRatioPreset.original]: 'Original',
