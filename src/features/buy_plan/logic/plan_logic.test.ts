@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { amountMinor, decimalTextOf } from './amount_minor';
+import { amountMinor, decimalTextOf } from '../../payments/logic/amount_minor';
 import { formatCalendarDay, getFormattedExpireDate } from './plan_dates';
 
 describe('amount in minor units', () => {

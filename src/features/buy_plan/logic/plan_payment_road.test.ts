@@ -7,10 +7,10 @@ import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { User } from '../../auth/data/models/user_model';
 import { PackageListProvider } from '../providers/package_list_provider';
-import type { PaymentAdapters } from './payment_adapters';
+import type { PaymentAdapters } from '../../payments/logic/payment_adapters';
 import { PackageListService } from '../data/package_list_service';
 import { processPlanPayment, type PaymentSuccessArgs, type PlanPaymentDeps } from './plan_payment_road';
-import { isPassingFailure } from './report_retry';
+import { isPassingFailure } from '../../payments/logic/report_retry';
 
 const sandbox = await startTestSandbox();
 const VERIFY = '/api/vendor/package/verfiy-payment';

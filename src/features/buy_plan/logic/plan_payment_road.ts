@@ -5,13 +5,13 @@ import { AppException } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { serverCalendarDay, type CalendarDay } from '../../../common/utils/server_date';
 import type { JsonObject } from '../../../network/service_call';
-import type { PaymentContext } from '../../../network/pgw_services/payment_web_view_helper';
+import type { PaymentContext } from '../../payments/ui/payment_web_view_helper';
 import type { User } from '../../auth/data/models/user_model';
 import type { PackageListProvider } from '../providers/package_list_provider';
-import { amountMinor, decimalTextOf } from './amount_minor';
-import { gatewayFromKeyword, type GatewayType } from './gateway_type';
-import { gatewayAdapters, payerOf, type ChargeValues, type PaymentAdapters } from './payment_adapters';
-import { defaultReportRetry, withRetries, type ReportRetry } from './report_retry';
+import { amountMinor, decimalTextOf } from '../../payments/logic/amount_minor';
+import { gatewayFromKeyword, type GatewayType } from '../../payments/logic/gateway_type';
+import { gatewayAdapters, payerOf, type ChargeValues, type PaymentAdapters } from '../../payments/logic/payment_adapters';
+import { defaultReportRetry, withRetries, type ReportRetry } from '../../payments/logic/report_retry';
 
 /** What the success screen is given after a reported plan payment. */
 export interface PaymentSuccessArgs {

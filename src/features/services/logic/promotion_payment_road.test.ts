@@ -12,7 +12,7 @@ import { overridePlatform } from '../../../platform/platform';
 import { setUpTestApp } from '../../../testing/app_test_env';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { User } from '../../auth/data/models/user_model';
-import { gatewayAdapters, type PaymentAdapters } from '../../buy_plan/logic/payment_adapters';
+import { gatewayAdapters, type PaymentAdapters } from '../../payments/logic/payment_adapters';
 import { ServicePromotionProvider } from '../providers/service_promotion_provider';
 import { processPromotionPayment, type PromotionPaymentDeps } from './promotion_payment_road';
 

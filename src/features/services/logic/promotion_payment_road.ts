@@ -1,17 +1,17 @@
 import { CustomSnackBar, SnackBarType } from '../../../common/ui/widgets/custom_snack_bar';
 import { AppException, withoutException } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
-import type { PaymentContext } from '../../../network/pgw_services/payment_web_view_helper';
+import type { PaymentContext } from '../../payments/ui/payment_web_view_helper';
 import type { User } from '../../auth/data/models/user_model';
-import { amountMinor, isDecimalText } from '../../buy_plan/logic/amount_minor';
-import { gatewayFromKeyword, type GatewayType } from '../../buy_plan/logic/gateway_type';
+import { amountMinor, isDecimalText } from '../../payments/logic/amount_minor';
+import { gatewayFromKeyword, type GatewayType } from '../../payments/logic/gateway_type';
 import {
   gatewayAdapters,
   payerOf,
   type ChargeValues,
   type PaymentAdapters,
-} from '../../buy_plan/logic/payment_adapters';
-import { defaultReportRetry, withRetries, type ReportRetry } from '../../buy_plan/logic/report_retry';
+} from '../../payments/logic/payment_adapters';
+import { defaultReportRetry, withRetries, type ReportRetry } from '../../payments/logic/report_retry';
 import type { ServicePromotionData } from '../data/models/service_promotion_response';
 import type { ServicePromotionProvider } from '../providers/service_promotion_provider';
 

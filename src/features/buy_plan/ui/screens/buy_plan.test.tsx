@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { PaymentScripts } from '../../../../network/pgw_services/payment_scripts';
+import { PaymentScripts } from '../../../payments/gateways/payment_scripts';
 import { LazyPaymentSdk } from '../../../../platform/payment_sdk/payment_sdk';
 import { overridePlatform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';

@@ -16,10 +16,10 @@ import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
-import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
+import { usePaymentContext } from '../../../payments/ui/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
 import { PackageCheckoutData } from '../../data/models/package_checkout_response';
-import { gatewayDisplayName, gatewayFromKeyword, gatewayIcon } from '../../logic/gateway_type';
+import { gatewayDisplayName, gatewayFromKeyword, gatewayIcon } from '../../../payments/logic/gateway_type';
 import {
   defaultPlanPaymentDeps,
   processPlanPayment,

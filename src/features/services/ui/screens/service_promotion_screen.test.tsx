@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { PaymentScripts } from '../../../../network/pgw_services/payment_scripts';
+import { PaymentScripts } from '../../../payments/gateways/payment_scripts';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import { installServicePromotion } from '../service_promotion_entry';

@@ -12,9 +12,9 @@ import { ListCentered } from '../../../../common/ui/widgets/list_states';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
-import { usePaymentContext } from '../../../../network/pgw_services/payment_web_view_helper';
+import { usePaymentContext } from '../../../payments/ui/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
-import { gatewayFromKeyword, gatewayIcon } from '../../../buy_plan/logic/gateway_type';
+import { gatewayFromKeyword, gatewayIcon } from '../../../payments/logic/gateway_type';
 import {
   defaultPromotionPaymentDeps,
   processPromotionPayment,

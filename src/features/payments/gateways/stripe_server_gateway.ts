@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
-import { jsonObject } from '../../common/data/fields';
-import { parseJson, stringifyJson } from '../../common/data/json';
-import { AppException, errorText } from '../../common/utils/app_exception';
-import { AppLogger } from '../../common/utils/app_logger';
-import { paymentSdk, STRIPE_CANCELED, StripeException } from '../../platform/payment_sdk/payment_sdk';
-import { redactSecrets } from '../api_client';
+import { jsonObject } from '../../../common/data/fields';
+import { parseJson, stringifyJson } from '../../../common/data/json';
+import { AppException, errorText } from '../../../common/utils/app_exception';
+import { AppLogger } from '../../../common/utils/app_logger';
+import { paymentSdk, STRIPE_CANCELED, StripeException } from '../../../platform/payment_sdk/payment_sdk';
+import { redactSecrets } from '../../../network/api_client';
 import { textKey } from './gateway_status_rules';
 import { PaymentScripts, type ScriptAnswer } from './payment_scripts';
 

@@ -1,5 +1,5 @@
-import { isJsonNumber, numberAsText, stringifyJson } from '../../common/data/json';
-import { jsonObject, kindOf, RecordReadError } from '../../common/data/fields';
+import { isJsonNumber, numberAsText, stringifyJson } from '../../../common/data/json';
+import { jsonObject, kindOf, RecordReadError } from '../../../common/data/fields';
 
 /**
  * How the hosted-checkout adapters read their scripts' answers and decide "paid". Only a status

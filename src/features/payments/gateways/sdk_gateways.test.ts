@@ -1,18 +1,18 @@
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../common/utils/app_logger';
+import { AppLogger } from '../../../common/utils/app_logger';
 import {
   FakePaymentSdk,
   type FakeRazorpayOutcome,
   type FakeStripeOutcome,
-} from '../../platform/payment_sdk/fake_payment_sdk';
-import { overridePlatform } from '../../platform/platform';
-import { setUpTestApp } from '../../testing/app_test_env';
-import { startTestSandbox } from '../../testing/node_sandbox';
+} from '../../../platform/payment_sdk/fake_payment_sdk';
+import { overridePlatform } from '../../../platform/platform';
+import { setUpTestApp } from '../../../testing/app_test_env';
+import { startTestSandbox } from '../../../testing/node_sandbox';
 import { PaymentScripts } from './payment_scripts';
 import { RazorpaySdkGateway } from './razorpay_sdk_gateway';
 import { StripeServerGateway } from './stripe_server_gateway';
-import { failureMessageOf } from '../../testing/failures';
+import { failureMessageOf } from '../../../testing/failures';
 
 const sandbox = await startTestSandbox();
 const INTENT = '/pgw/create-payment-intent.php';

@@ -1,4 +1,4 @@
-import { isJsonNumber, numberLiteral, stringifyJson } from '../../common/data/json';
+import { isJsonNumber, numberLiteral, stringifyJson } from '../../../common/data/json';
 import { wordsOf } from './gateway_status_rules';
 
 /**

@@ -21,12 +21,12 @@
  * - Payment scripts are called through `PaymentScripts` (a new HTTP client per call, no bearer
  *   token, absolute addresses below the server's base address and "/pgw/").
  */
-import { jsonObject } from '../../common/data/fields';
-import { AppException } from '../../common/utils/app_exception';
-import { HttpHeadersHelper } from '../http_headers_helper';
+import { jsonObject } from '../../../common/data/fields';
+import { AppException } from '../../../common/utils/app_exception';
+import { HttpHeadersHelper } from '../../../network/http_headers_helper';
 import { textKey } from './gateway_status_rules';
 import { PaymentScripts } from './payment_scripts';
-import { isMounted, PaymentWebViewHelper, type PaymentContext } from './payment_web_view_helper';
+import { isMounted, PaymentWebViewHelper, type PaymentContext } from '../ui/payment_web_view_helper';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../core/navigator';
-import { CheckoutWebViewScreen } from '../../common/ui/screens/checkout_web_view_screen';
-import { useIsShown } from '../../common/ui/use_is_shown';
+import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../core/navigator';
+import { CheckoutWebViewScreen } from '../../../common/ui/screens/checkout_web_view_screen';
+import { useIsShown } from '../../../common/ui/use_is_shown';
 
 /**
  * Where a gateway adapter runs: the navigator that shows the checkout web view, and the route of

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { settings } from '../../core/settings';
-import { parseJson, stringifyJson } from '../../common/data/json';
+import { settings } from '../../../core/settings';
+import { parseJson, stringifyJson } from '../../../common/data/json';
 
 /**
  * One answer of a payment script, whatever its status: the gateway adapters judge the status

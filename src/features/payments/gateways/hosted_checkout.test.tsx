@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountWidgets } from '../../testing/widget_test_support';
-import { newSandbox } from '../../testing/browser_sandbox';
-import type { RenderedApp } from '../../testing/render_app';
+import { mountWidgets } from '../../../testing/widget_test_support';
+import { newSandbox } from '../../../testing/browser_sandbox';
+import type { RenderedApp } from '../../../testing/render_app';
 import { FlutterwaveGateway } from './flutterwave_gateway';
 import { MercadoPagoGateway } from './mercado_pago_gateway';
 import { MidtransGateway } from './midtrans_gateway';
@@ -16,7 +16,7 @@ import {
   PaymentWebViewHelper,
   usePaymentContext,
   type PaymentContext,
-} from './payment_web_view_helper';
+} from '../ui/payment_web_view_helper';
 import { PayPalGateway } from './paypal_gateway';
 import { PayStackGateway } from './paystack_gateway';
 import { PhonePeGateway } from './phone_pe_gateway';

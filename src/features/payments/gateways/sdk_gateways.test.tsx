@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountWidgets } from '../../testing/widget_test_support';
-import { LazyPaymentSdk } from '../../platform/payment_sdk/payment_sdk';
-import { overridePlatform } from '../../platform/platform';
-import { newSandbox } from '../../testing/browser_sandbox';
-import type { RenderedApp } from '../../testing/render_app';
+import { mountWidgets } from '../../../testing/widget_test_support';
+import { LazyPaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
+import { overridePlatform } from '../../../platform/platform';
+import { newSandbox } from '../../../testing/browser_sandbox';
+import type { RenderedApp } from '../../../testing/render_app';
 import { PaymentScripts } from './payment_scripts';
 import { RazorpaySdkGateway } from './razorpay_sdk_gateway';
 import { StripeServerGateway } from './stripe_server_gateway';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   // As the browser build has it: the web SDK loaded with the first payment.
   overridePlatform({
     paymentSdk: new LazyPaymentSdk(() =>
-      import('../../platform/payment_sdk/web_payment_sdk').then(
+      import('../../../platform/payment_sdk/web_payment_sdk').then(
         (m) => new m.WebPaymentSdk(() => sandbox.baseUrl),
       ),
     ),

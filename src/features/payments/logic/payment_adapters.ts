@@ -1,18 +1,18 @@
-import { FlutterwaveGateway, type FlutterwaveArgs } from '../../../network/pgw_services/flutterwave_gateway';
-import { MercadoPagoGateway, type MercadoPagoArgs } from '../../../network/pgw_services/mercado_pago_gateway';
-import { MidtransGateway, type MidtransArgs } from '../../../network/pgw_services/midtrans_gateway';
-import { MollieGateway, type MollieArgs } from '../../../network/pgw_services/mollie_gateway';
-import { MonnifyGateway, type MonnifyArgs } from '../../../network/pgw_services/monnify_gateway';
-import { MyFatoorahGateway, type MyFatoorahArgs } from '../../../network/pgw_services/myfatoorah_gateway';
-import { NowPaymentsGateway, type NowPaymentsArgs } from '../../../network/pgw_services/now_payments_gateway';
-import type { PaymentContext } from '../../../network/pgw_services/payment_web_view_helper';
-import { PayPalGateway, type PayPalArgs } from '../../../network/pgw_services/paypal_gateway';
-import { PayStackGateway, type PayStackArgs } from '../../../network/pgw_services/paystack_gateway';
-import { PhonePeGateway, type PhonePeArgs } from '../../../network/pgw_services/phone_pe_gateway';
-import { RazorpaySdkGateway, type RazorpayArgs } from '../../../network/pgw_services/razorpay_sdk_gateway';
-import { StripeServerGateway, type StripeArgs } from '../../../network/pgw_services/stripe_server_gateway';
-import { ToyyibpayGateway, type ToyyibpayArgs } from '../../../network/pgw_services/toyyibpay_gateway';
-import { XenditGateway, type XenditArgs } from '../../../network/pgw_services/xendit_gateway';
+import { FlutterwaveGateway, type FlutterwaveArgs } from '../gateways/flutterwave_gateway';
+import { MercadoPagoGateway, type MercadoPagoArgs } from '../gateways/mercado_pago_gateway';
+import { MidtransGateway, type MidtransArgs } from '../gateways/midtrans_gateway';
+import { MollieGateway, type MollieArgs } from '../gateways/mollie_gateway';
+import { MonnifyGateway, type MonnifyArgs } from '../gateways/monnify_gateway';
+import { MyFatoorahGateway, type MyFatoorahArgs } from '../gateways/myfatoorah_gateway';
+import { NowPaymentsGateway, type NowPaymentsArgs } from '../gateways/now_payments_gateway';
+import type { PaymentContext } from '../ui/payment_web_view_helper';
+import { PayPalGateway, type PayPalArgs } from '../gateways/paypal_gateway';
+import { PayStackGateway, type PayStackArgs } from '../gateways/paystack_gateway';
+import { PhonePeGateway, type PhonePeArgs } from '../gateways/phone_pe_gateway';
+import { RazorpaySdkGateway, type RazorpayArgs } from '../gateways/razorpay_sdk_gateway';
+import { StripeServerGateway, type StripeArgs } from '../gateways/stripe_server_gateway';
+import { ToyyibpayGateway, type ToyyibpayArgs } from '../gateways/toyyibpay_gateway';
+import { XenditGateway, type XenditArgs } from '../gateways/xendit_gateway';
 import type { User } from '../../auth/data/models/user_model';
 
 /**

@@ -1,10 +1,10 @@
-import { AppException } from '../../common/utils/app_exception';
+import { AppException } from '../../../common/utils/app_exception';
 import {
   paymentSdk,
   RAZORPAY_PAYMENT_CANCELLED,
   type RazorpayCheckout,
   type RazorpayEventData,
-} from '../../platform/payment_sdk/payment_sdk';
+} from '../../../platform/payment_sdk/payment_sdk';
 
 export interface RazorpayArgs {
   amountMinor: number;

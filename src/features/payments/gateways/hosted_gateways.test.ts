@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, type AppRoute } from '../../core/navigator';
-import type { CheckoutWebViewScreenProps } from '../../common/ui/screens/checkout_web_view_screen';
-import { setUpTestApp } from '../../testing/app_test_env';
-import { startTestSandbox } from '../../testing/node_sandbox';
-import type { SandboxRequest } from '../../testing/sandbox';
+import { NavigatorState, type AppRoute } from '../../../core/navigator';
+import type { CheckoutWebViewScreenProps } from '../../../common/ui/screens/checkout_web_view_screen';
+import { setUpTestApp } from '../../../testing/app_test_env';
+import { startTestSandbox } from '../../../testing/node_sandbox';
+import type { SandboxRequest } from '../../../testing/sandbox';
 import { FlutterwaveGateway } from './flutterwave_gateway';
 import { MercadoPagoGateway } from './mercado_pago_gateway';
 import { MidtransGateway } from './midtrans_gateway';
@@ -13,13 +13,13 @@ import { MonnifyGateway } from './monnify_gateway';
 import { MyFatoorahGateway } from './myfatoorah_gateway';
 import { NowPaymentsGateway } from './now_payments_gateway';
 import { PaymentScripts } from './payment_scripts';
-import type { PaymentContext } from './payment_web_view_helper';
+import type { PaymentContext } from '../ui/payment_web_view_helper';
 import { PayPalGateway } from './paypal_gateway';
 import { PayStackGateway } from './paystack_gateway';
 import { PhonePeGateway } from './phone_pe_gateway';
 import { ToyyibpayGateway } from './toyyibpay_gateway';
 import { XenditGateway } from './xendit_gateway';
-import { failureMessageOf } from '../../testing/failures';
+import { failureMessageOf } from '../../../testing/failures';
 
 /**
  * The hosted-checkout adapters against the stand-in's payment scripts. The web view is played by

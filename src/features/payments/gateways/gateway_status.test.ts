@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/data/json';
+import { parseJson } from '../../../common/data/json';
 import { FLUTTERWAVE } from './flutterwave_gateway';
 import { holdsWord } from './gateway_status_rules';
 import { MERCADO_PAGO } from './mercado_pago_gateway';

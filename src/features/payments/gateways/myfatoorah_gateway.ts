@@ -1,11 +1,11 @@
-import { jsonObject } from '../../common/data/fields';
-import { AppException } from '../../common/utils/app_exception';
-import { HttpHeadersHelper } from '../http_headers_helper';
+import { jsonObject } from '../../../common/data/fields';
+import { AppException } from '../../../common/utils/app_exception';
+import { HttpHeadersHelper } from '../../../network/http_headers_helper';
 import { anyKeyText, textKey } from './gateway_status_rules';
 import { statusFailure, type HostedCheckoutBaseArgs } from './hosted_checkout';
 import { isTruthy, looksPaidString, looksTerminalFailure, paidDeep } from './myfatoorah_status';
 import { PaymentScripts, type ScriptAnswer } from './payment_scripts';
-import { isMounted, PaymentWebViewHelper } from './payment_web_view_helper';
+import { isMounted, PaymentWebViewHelper } from '../ui/payment_web_view_helper';
 
 export interface MyFatoorahArgs extends HostedCheckoutBaseArgs {
   currency: string;
