@@ -1,13 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { request as httpRequest } from 'node:http';
 import type { Plugin } from 'vite';
-import {
-  isLoopbackHost,
-  WEB_VIEW_PROXY_MARKER,
-  WEB_VIEW_PROXY_MARKER_HEADER,
-  WEB_VIEW_PROXY_PREFIX,
-  WEB_VIEW_PROXY_READY_PATH,
-} from '../src/platform/web_view/web_view_addresses';
+
+// The proxy's path, health address and marker. The app's frame web view writes the same ones
+// (src/platform/web_view/web_view_addresses.ts) and is tested against this proxy, so a change
+// here is made there too; the stand-in never imports the app.
+const WEB_VIEW_PROXY_PREFIX = '/__web_view/';
+const WEB_VIEW_PROXY_READY_PATH = `${WEB_VIEW_PROXY_PREFIX}__ready`;
+const WEB_VIEW_PROXY_MARKER_HEADER = 'x-web-view-proxy';
+const WEB_VIEW_PROXY_MARKER = 'web-view-proxy ready';
+
+/** Only pages of this machine are passed through. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const isLoopbackHost = (hostname: string) => LOOPBACK_HOSTS.has(hostname);
 
 const DROPPED_RESPONSE_HEADERS = new Set([
   'x-frame-options',

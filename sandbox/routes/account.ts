@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldsOf, filesOf, type SandboxContext, type SandboxVendor } from '../context';
 import { userJson } from './auth';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const STAMP = '2024-03-18T09:41:07.000000Z';

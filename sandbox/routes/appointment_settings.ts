@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 /** The seeded vendor's booking type: new bookings are approved automatically. */
 export const SEEDED_BOOKING_TYPE = 'active';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
 import { SANDBOX_CURRENCY } from './core';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { LANGUAGES } from './services';
 
 /** One booking as the server keeps it: the row of the lists, with its staff member. */

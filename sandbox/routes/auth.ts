@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext, SandboxVendor } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const CREATED_AT = '2024-03-18T09:41:07.000000Z';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { markOrderPaid } from './pgw';
 
 /** The return address a gateway's checkout ends on (PhonePe has its own word). */

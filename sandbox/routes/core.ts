@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { arabicTable, englishTable } from './core_translations';
 
 /** The marketplace's base currency, as every answer that carries one gives it. */

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
+import type { FeatureRoutes } from './route';
 import { accountRoutes } from './account';
 import { appointmentSettingsRoutes } from './appointment_settings';
 import { appointmentsRoutes } from './appointments';
@@ -20,8 +19,6 @@ import { subscriptionLogRoutes } from './subscription_log';
 import { supportTicketsRoutes } from './support_tickets';
 import { withdrawalRoutes } from './withdrawal';
 import { transactionsRoutes } from './transactions';
-
-export type FeatureRoutes = (app: FastifyInstance, context: SandboxContext) => void;
 
 /** Every feature's endpoints, registered below the base path. */
 export const featureRoutes: FeatureRoutes[] = [coreRoutes, authRoutes, dashboardRoutes, servicesRoutes, servicePromotionRoutes, serviceInquiryRoutes, checkoutRoutes, appointmentsRoutes, appointmentSettingsRoutes, scheduleRoutes, pgwRoutes, plansRoutes, packageLimitsRoutes, subscriptionLogRoutes, accountRoutes, staffRoutes, withdrawalRoutes, transactionsRoutes, supportTicketsRoutes];

@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { serviceCount } from './services';
 
 /**

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../context';
-import { seededDashboard } from './dashboard';
-import type { FeatureRoutes } from './index';
+import { seededDashboard } from './dashboard_seed';
+import type { FeatureRoutes } from './route';
 
 /**
  * The marketplace's plans: three plans (the dashboard's Gold plan current, Platinum booked next,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 /** One day of the vendor's week, as the server keeps it (flags and indexes as texts). */
 interface SandboxDay {

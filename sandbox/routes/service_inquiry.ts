@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { LANGUAGES } from './services';
 
 /** A customer's inquiry about one of the vendor's services, as the server keeps it. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { featureService } from './services';
 
 /**

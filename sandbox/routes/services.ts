@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldList, fieldsOf, filesOf, paginate, type SandboxContext } from '../context';
 import { SANDBOX_CURRENCY } from './core';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 import { keepUpload, servePictures, type UploadedPicture } from './pictures';
 
 /** The content of a service in one language, as the server keeps it. */

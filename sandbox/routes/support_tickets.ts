@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldsOf, filesOf, paginate, type SandboxContext } from '../context';
 import { userJson } from './auth';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 /** A support ticket as the server keeps it ("1" pending, "2" open, "3" closed). */
 interface SandboxTicket {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 /** A balance movement as the server writes it (amounts of mixed kinds, as real servers send them). */
 type SandboxTransaction = Record<string, unknown> & { id: number; transaction_id: string };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { paginate, type SandboxContext } from '../context';
-import type { FeatureRoutes } from './index';
+import type { FeatureRoutes } from './route';
 
 /** A payout method as the server writes it (values of mixed kinds, as real servers send them). */
 type SandboxMethod = Record<string, unknown> & { id: number; status: unknown };
