@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { SEEDED_VENDOR } from '../../../../sandbox/context';
+import { SEEDED_VENDOR } from '../../../testing/seeded_vendor';
 import { LOGIN_PATH, SIGNUP_PATH } from '../data/auth_service';
 import type { SendOnceCase } from '../../../testing/send_once';
 import { VendorLoginScreen } from './screens/vendor_login_screen';
