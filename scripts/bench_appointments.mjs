@@ -1,9 +1,12 @@
 // The all-appointments list with 1,000 loaded bookings: a search keystroke, a filter choice and a tap in selection mode,
 // each to its result painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
 
+import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
+
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/appointment/all';
 const CARD = '[data-testid="appointment-card"]';
+const SEARCH = '.appointments-search input';
 
 async function signInAndOpenList(page, appUrl) {
   await page.goto(appUrl, { waitUntil: 'load' });
@@ -12,92 +15,6 @@ async function signInAndOpenList(page, appUrl) {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: /^All Appointments: / }).click();
   await page.locator(CARD).first().waitFor();
-}
-
-/** How many pages of the list the stand-in has answered. */
-async function pagesAnswered(sandboxOrigin) {
-  const log = await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json();
-  return log.filter((r) => r.path === LIST_PATH).length;
-}
-
-/** Scrolls until `pages` pages are loaded (the rows are virtualised: the page's height tells). */
-async function loadPages(page, sandboxOrigin, pages) {
-  for (let guard = 0; guard < 400 && (await pagesAnswered(sandboxOrigin)) < pages; guard++) {
-    const height = await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-      const scroller = await content.getScrollElement();
-      const before = scroller.scrollHeight;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-      return before;
-    });
-    await page.waitForFunction(
-      async (before) => {
-        const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-        return (await content.getScrollElement()).scrollHeight > before;
-      },
-      height,
-      { timeout: 10_000, polling: 50 },
-    );
-  }
-}
-
-/** The longest gap between two ticks of a message loop while the next page is appended. */
-function longestTaskWhileAppending(page) {
-  return page.evaluate(async () => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    const scroller = await content.getScrollElement();
-    const channel = new MessageChannel();
-    let last = performance.now();
-    let longest = 0;
-    let running = true;
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-      if (running) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
-    // From a little above the end, so the move to the end is a real scroll.
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
-    await new Promise((r) => setTimeout(r, 100));
-    const heightBefore = scroller.scrollHeight;
-    last = performance.now();
-    longest = 0;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    for (let waited = 0; scroller.scrollHeight <= heightBefore; waited += 5) {
-      if (waited > 15_000) return Number.NaN;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    await new Promise((r) => setTimeout(r, 50));
-    running = false;
-    return longest;
-  });
-}
-
-/** From the key's press to the frame after the filtered rows were drawn. */
-async function keystrokeToPaint(page, key) {
-  await page.evaluate(() => {
-    const input = document.querySelector('.appointments-search input');
-    window.__measured = new Promise((resolve) => {
-      input.addEventListener(
-        'keydown',
-        (event) => {
-          const start = event.timeStamp;
-          input.addEventListener(
-            'input',
-            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
-            { once: true },
-          );
-        },
-        { once: true },
-      );
-    });
-  });
-  await page.locator('.appointments-search input').press(key);
-  return page.evaluate(() => window.__measured);
 }
 
 /**
@@ -185,13 +102,13 @@ export async function appointmentListFigures({
   const context = await browser.newContext();
   const page = await throttledPage(context);
   await signInAndOpenList(page, appUrl);
-  await loadPages(page, sandboxOrigin, ROWS / 10 - 1);
+  await loadPages(page, sandboxOrigin, ROWS / 10 - 1, LIST_PATH);
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
   await cpu(1);
-  const appendTask = await longestTaskWhileAppending(page);
+  const appendTask = await longestTaskWhileAppending(page, { heightAfterApproach: true });
   await page.evaluate(async () => {
     const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
     (await content.getScrollElement()).scrollTop = 0;
@@ -202,14 +119,14 @@ export async function appointmentListFigures({
   const keystrokes = { 1: [], 4: [] };
   const filters = { 1: [], 4: [] };
   const taps = { 1: [], 4: [] };
-  const input = page.locator('.appointments-search input');
+  const input = page.locator(SEARCH);
   for (const rate of [1, 4]) {
     await cpu(rate);
     for (let i = 0; i < times; i++) {
       await input.fill('');
       await page.locator(CARD).first().waitFor();
       await page.waitForTimeout(300);
-      keystrokes[rate].push(await keystrokeToPaint(page, '7'));
+      keystrokes[rate].push(await keystrokeToPaint(page, '7', SEARCH));
     }
     await input.fill('');
     await page.locator(CARD).first().waitFor();

@@ -2,62 +2,12 @@
 // scrolls): the longest task while a page of 10 is appended; the holidays with 300 rows loaded: a tap
 // in selection mode to its check painted.
 
+import { loadRows, longestTaskWhileAppending } from './bench_meter.mjs';
+
 const SLOTS = 100;
 const HOLIDAYS = 300;
 const CARD = '[data-testid="slot-card"]';
 const ROW = '[data-testid="holiday-row"]';
-
-/** Scrolls the list's page near its end, then to it, and measures the longest task until the page grew. */
-function longestTaskWhileAppending(page) {
-  return page.evaluate(async () => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    const scroller = await content.getScrollElement();
-    const countBefore = document.querySelectorAll('[data-testid="slot-card"]').length;
-    const grown = () => document.querySelectorAll('[data-testid="slot-card"]').length > countBefore;
-    const channel = new MessageChannel();
-    let last = performance.now();
-    let longest = 0;
-    let running = true;
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-      if (running) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
-    await new Promise((r) => setTimeout(r, 100));
-    last = performance.now();
-    longest = 0;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    for (let waited = 0; !grown(); waited += 5) {
-      if (waited > 15_000) return Number.NaN;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    await new Promise((r) => setTimeout(r, 50));
-    running = false;
-    return longest;
-  });
-}
-
-/** Scrolls until `count` cards are shown. */
-async function loadCards(page, count) {
-  for (let guard = 0; guard < 40; guard++) {
-    const shown = await page.locator(CARD).count();
-    if (shown >= count) return;
-    await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="slot-card"]').length > n, shown, {
-      timeout: 10_000,
-    });
-  }
-}
 
 /**
  * From the tap (its release, when the row takes it) to the frame after the row's check was painted
@@ -113,11 +63,11 @@ export async function scheduleFigures({ browser, appUrl, sandboxOrigin, throttle
   await page.getByRole('button', { name: 'Manage Monday' }).click();
   await page.locator(CARD).first().waitFor();
   // The last page of ten is the one appended while measuring.
-  await loadCards(page, SLOTS - 10);
+  await loadRows(page, CARD, SLOTS - 10, { tries: 40 });
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const appendTask = await longestTaskWhileAppending(page);
+  const appendTask = await longestTaskWhileAppending(page, { cards: CARD });
 
   // The holidays: a long press on the first row starts the selection, then taps tick other rows.
   // Back from the day's slots and the days to the shell.

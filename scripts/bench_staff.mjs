@@ -2,60 +2,10 @@
 // task while a page of 10 is appended, and a status switch tap to its badge painted; a member's
 // services with 200 assignments: the longest task while a page of 10 is appended.
 
+import { loadRows, longestTaskWhileAppending } from './bench_meter.mjs';
+
 const MEMBERS = 200;
 const ASSIGNMENTS = 200;
-
-/** Scrolls the top page's list near its end, then to it, and measures the longest task until `selector` grew. */
-function longestTaskWhileAppending(page, selector) {
-  return page.evaluate(async (cards) => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    const scroller = await content.getScrollElement();
-    const countBefore = document.querySelectorAll(cards).length;
-    const grown = () => document.querySelectorAll(cards).length > countBefore;
-    const channel = new MessageChannel();
-    let last = performance.now();
-    let longest = 0;
-    let running = true;
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-      if (running) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
-    await new Promise((r) => setTimeout(r, 100));
-    last = performance.now();
-    longest = 0;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    for (let waited = 0; !grown(); waited += 5) {
-      if (waited > 15_000) return Number.NaN;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    await new Promise((r) => setTimeout(r, 50));
-    running = false;
-    return longest;
-  }, selector);
-}
-
-/** Scrolls until `count` elements match `selector`. */
-async function loadRows(page, selector, count) {
-  for (let guard = 0; guard < 60; guard++) {
-    const shown = await page.locator(selector).count();
-    if (shown >= count) return;
-    await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [selector, shown], {
-      timeout: 10_000,
-    });
-  }
-}
 
 /** From the switch's click to the frame after the card's badge was painted with its new text. */
 async function tapToBadgePainted(page, staffId) {
@@ -110,7 +60,7 @@ export async function staffFigures({ browser, sandboxOrigin, throttledPage, medi
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const appendTask = await longestTaskWhileAppending(page, CARD);
+  const appendTask = await longestTaskWhileAppending(page, { cards: CARD });
 
   // Switch taps on cards in view: each member off, then on again.
   await page.evaluate(async () => {
@@ -133,7 +83,7 @@ export async function staffFigures({ browser, sandboxOrigin, throttledPage, medi
   await page.locator(ASSIGNED).first().waitFor();
   await loadRows(page, ASSIGNED, ASSIGNMENTS - 10);
   await page.waitForTimeout(300);
-  const assignmentTask = await longestTaskWhileAppending(page, ASSIGNED);
+  const assignmentTask = await longestTaskWhileAppending(page, { cards: ASSIGNED });
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });

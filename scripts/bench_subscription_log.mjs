@@ -1,6 +1,6 @@
 // The subscription log with 1,000 loaded purchases (the last page of ten appended while measuring): a search keystroke to
-// the filtered cards painted, and the longest task while one page of 10 is appended. The service list's helpers measure.
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_services.mjs';
+// the filtered cards painted, and the longest task while one page of 10 is appended. The list meter measures.
+import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LOG_PATH = '/api/vendor/subscription-log';

@@ -1,6 +1,6 @@
-// The ticket list with 1,000 loaded tickets: the longest task while one more page of 10 is appended. The service
-// list's helpers measure.
-import { loadPages, longestTaskWhileAppending } from './bench_services.mjs';
+// The ticket list with 1,000 loaded tickets: the longest task while one more page of 10 is appended. The list
+// meter measures.
+import { loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/support/tickets';

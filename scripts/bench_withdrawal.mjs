@@ -2,7 +2,10 @@
 // for each, the longest task while a page of 10 is appended; for the history, a search keystroke
 // to the filtered cards painted.
 
+import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
+
 const ROWS = 1000;
+const SEARCH = '.transactions-search input';
 const LISTS = {
   requests: { card: '[data-testid="request-card"]', knob: 'withdraw', path: '/api/vendor/withdraw' },
   transactions: {
@@ -11,100 +14,6 @@ const LISTS = {
     path: '/api/vendor/transcation',
   },
 };
-
-const scrollToEnd = (page) =>
-  page.evaluate(async () => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-
-/** How many pages of a list the stand-in has answered. */
-async function pagesAnswered(sandboxOrigin, path) {
-  const log = await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json();
-  return log.filter((r) => r.path === path).length;
-}
-
-const scrollHeight = (page) =>
-  page.evaluate(async () => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    return (await content.getScrollElement()).scrollHeight;
-  });
-
-/** Scrolls until `pages` pages are loaded (a virtualised list draws only its rows in view: the page's height tells). */
-async function loadPages(page, sandboxOrigin, path, pages) {
-  for (let guard = 0; guard < 400 && (await pagesAnswered(sandboxOrigin, path)) < pages; guard++) {
-    const height = await scrollHeight(page);
-    await scrollToEnd(page);
-    await page.waitForFunction(
-      async (before) => {
-        const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-        return (await content.getScrollElement()).scrollHeight > before;
-      },
-      height,
-      { timeout: 15_000, polling: 50 },
-    );
-  }
-}
-
-/** Scrolls from a little above the end to it and measures the longest task until the next page is painted. */
-function longestTaskWhileAppending(page) {
-  return page.evaluate(async () => {
-    const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
-    const scroller = await content.getScrollElement();
-    const before = scroller.scrollHeight;
-    const grown = () => scroller.scrollHeight > before;
-    const channel = new MessageChannel();
-    let last = performance.now();
-    let longest = 0;
-    let running = true;
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-      if (running) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600);
-    await new Promise((r) => setTimeout(r, 100));
-    last = performance.now();
-    longest = 0;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    for (let waited = 0; !grown(); waited += 5) {
-      if (waited > 15_000) return Number.NaN;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    await new Promise((r) => setTimeout(r, 50));
-    running = false;
-    return longest;
-  });
-}
-
-/** From the key's press to the frame after the filtered cards were drawn. */
-async function keystrokeToPaint(page, key) {
-  await page.evaluate(() => {
-    const input = document.querySelector('.transactions-search input');
-    window.__keystroke = new Promise((resolve) => {
-      input.addEventListener(
-        'keydown',
-        (event) => {
-          const start = event.timeStamp;
-          input.addEventListener(
-            'input',
-            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
-            { once: true },
-          );
-        },
-        { once: true },
-      );
-    });
-  });
-  await page.locator('.transactions-search input').press(key);
-  return page.evaluate(() => window.__keystroke);
-}
 
 async function seed(sandboxOrigin, knob, count) {
   await fetch(`${sandboxOrigin}/zelbrin/demo/__data/${knob}`, {
@@ -137,7 +46,7 @@ export async function withdrawalFigures({
   await page.getByRole('button', { name: /^My Balance/ }).click();
   await page.locator(LISTS.requests.card).first().waitFor({ timeout: 30_000 });
   await cpu(1);
-  await loadPages(page, sandboxOrigin, LISTS.requests.path, ROWS / 10);
+  await loadPages(page, sandboxOrigin, ROWS / 10, LISTS.requests.path, { timeout: 15_000 });
   await page.waitForTimeout(300);
   const requestsAppend = await longestTaskWhileAppending(page);
   await page.getByRole('button', { name: 'Back' }).first().click();
@@ -146,10 +55,10 @@ export async function withdrawalFigures({
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Transactions', exact: true }).click();
   await page.locator(LISTS.transactions.card).first().waitFor({ timeout: 30_000 });
-  await loadPages(page, sandboxOrigin, LISTS.transactions.path, ROWS / 10);
+  await loadPages(page, sandboxOrigin, ROWS / 10, LISTS.transactions.path, { timeout: 15_000 });
   await page.waitForTimeout(300);
   const transactionsAppend = await longestTaskWhileAppending(page);
-  const input = page.locator('.transactions-search input');
+  const input = page.locator(SEARCH);
   const keystrokes = { 1: [], 4: [] };
   for (const rate of [1, 4]) {
     await cpu(rate);
@@ -160,7 +69,7 @@ export async function withdrawalFigures({
         LISTS.transactions.card,
       );
       await page.waitForTimeout(300);
-      keystrokes[rate].push(await keystrokeToPaint(page, 'x'));
+      keystrokes[rate].push(await keystrokeToPaint(page, 'x', SEARCH));
     }
   }
   await context.close();
