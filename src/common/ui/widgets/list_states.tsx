@@ -1,6 +1,9 @@
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useSingleTap } from '../use_single_tap';
+import { CustomButtonWidget } from './custom_button_widget';
 import { RaisedButton } from './raised_button';
+import './raised_button.css';
 import './list_states.css';
 
 /**
@@ -87,29 +90,143 @@ export function ListLoading({ testId }: { testId?: string }) {
   );
 }
 
-/** In the middle: the error text, then 16 px below it the raised "Retry" button. */
+/** How the "Retry" button is drawn: the raised button, the filled button, or the screen's own. */
+export type RetryLook = 'raised' | 'filled' | 'own';
+
+export interface ListErrorProps {
+  /** The error as shown (a text, or a text wrapped to keep its own direction). */
+  text: ReactNode;
+  /** The text's colour when it has no class of its own (`textClassName`). */
+  tone?: ErrorTone;
+  retryLabel: string;
+  /** What "Retry" does; while the promise it answers is pending, further taps do nothing. */
+  onRetry: () => unknown;
+  /** An icon above the text. */
+  icon?: string;
+  iconClassName?: string;
+  /** The text's class, in place of the tone's. */
+  textClassName?: string;
+  /**
+   * 'raised' (default): the raised button, with `retryIcon` before the label when given;
+   * 'filled': the app's filled button (it translates the label itself);
+   * 'own': a bare button drawn wholly by `retryClassName`.
+   */
+  retryLook?: RetryLook;
+  retryIcon?: string;
+  /**
+   * The button's class: with 'raised' its placement, in place of the default 16 px above it ('' for
+   * none); with 'filled' its placement; with 'own' its whole look.
+   */
+  retryClassName?: string;
+  /** Drawn in the middle of its place (default), or in a box of `className` alone. */
+  centred?: boolean;
+  /** A class added to the centred place (or, not centred, the box's own). */
+  className?: string;
+  /** The icon, text and button are held in a box of this class inside the centred place. */
+  boxClassName?: string;
+  /** E.g. "alert", to have the error read out when it shows. */
+  role?: string;
+}
+
+/**
+ * In the middle: an optional icon, the error text, then 16 px below it the raised "Retry" button.
+ * The classes let each screen keep its own look:
+ *
+ *   <ListError
+ *     icon={alertCircleOutline}
+ *     iconClassName="plans-error-icon"
+ *     text={provider.error}
+ *     textClassName="plans-error"
+ *     retryLabel={tr('Retry')}
+ *     retryIcon={refreshOutline}
+ *     onRetry={() => void provider.fetchPlans()}
+ *   />
+ */
 export function ListError({
   text,
   tone = 'danger',
   retryLabel,
   onRetry,
-}: {
-  text: string;
-  tone?: ErrorTone;
-  retryLabel: string;
-  onRetry: () => void;
-}) {
+  icon,
+  iconClassName,
+  textClassName,
+  retryLook = 'raised',
+  retryIcon,
+  retryClassName,
+  centred = true,
+  className,
+  boxClassName,
+  role,
+}: ListErrorProps) {
+  const textClass =
+    textClassName ?? (tone === 'grey' ? 'list-state-error app-text-body-large-grey' : 'list-state-error is-danger');
+  const parts = (
+    <>
+      {icon && <IonIcon icon={icon} className={iconClassName} aria-hidden="true" />}
+      <p className={textClass}>{text}</p>
+      <RetryButton
+        look={retryLook}
+        label={retryLabel}
+        icon={retryIcon}
+        onRetry={onRetry}
+        className={retryClassName}
+      />
+    </>
+  );
+  const inner = boxClassName ? (
+    <div className={boxClassName} role={role}>
+      {parts}
+    </div>
+  ) : (
+    parts
+  );
+  const outerRole = boxClassName ? undefined : role;
+  if (!centred)
+    return (
+      <div className={className} role={outerRole}>
+        {inner}
+      </div>
+    );
   return (
-    <ListCentered>
-      <p
-        className={
-          tone === 'grey' ? 'list-state-error app-text-body-large-grey' : 'list-state-error is-danger'
-        }
-      >
-        {text}
-      </p>
-      <RaisedButton label={retryLabel} onPressed={onRetry} className="list-state-retry" />
-    </ListCentered>
+    <div className={`list-state-centered${className ? ` ${className}` : ''}`} role={outerRole}>
+      {inner}
+    </div>
+  );
+}
+
+function RetryButton({
+  look,
+  label,
+  icon,
+  onRetry,
+  className,
+}: {
+  look: RetryLook;
+  label: string;
+  icon?: string;
+  onRetry: () => unknown;
+  className?: string;
+}) {
+  const tap = useSingleTap(onRetry);
+  if (look === 'filled') return <CustomButtonWidget text={label} onTap={onRetry} className={className} />;
+  if (look === 'own')
+    return (
+      <button type="button" className={`ui-reset${className ? ` ${className}` : ''}`} onClick={() => tap()}>
+        {icon && <IonIcon icon={icon} aria-hidden="true" />}
+        {label}
+      </button>
+    );
+  if (!icon) return <RaisedButton label={label} onPressed={onRetry} className={className ?? 'list-state-retry'} />;
+  return (
+    <button
+      type="button"
+      className={`ui-reset raised-button ion-activatable ${className ?? 'list-state-retry'}`}
+      onClick={() => tap()}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+      <IonRippleEffect />
+    </button>
   );
 }
 

@@ -20,8 +20,7 @@ import { useRead, useWatch } from '../../../../core/providers/provider_registry'
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { lazyPage } from '../../../../common/ui/lazy_page';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
-import { ListCentered, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
-import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
+import { ListCentered, ListError, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
 import { TranslationLoader } from '../../../../common/ui/widgets/translation_loader';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
@@ -112,13 +111,16 @@ function LimitsBody() {
   if (provider.isLoading) return <ListLoading testId="package-limits-loading" />;
   if (provider.error !== undefined) {
     return (
-      <ListCentered>
-        <div className="package-limits-error">
-          <IonIcon icon={alertCircleOutline} className="package-limits-error-icon" aria-hidden="true" />
-          <p className="app-text-body-large-grey">{provider.error}</p>
-          <RaisedButton label={tr('Retry')} onPressed={() => void provider.fetchPackageLimits()} />
-        </div>
-      </ListCentered>
+      <ListError
+        boxClassName="package-limits-error"
+        icon={alertCircleOutline}
+        iconClassName="package-limits-error-icon"
+        text={provider.error}
+        textClassName="app-text-body-large-grey"
+        retryLabel={tr('Retry')}
+        retryClassName=""
+        onRetry={() => void provider.fetchPackageLimits()}
+      />
     );
   }
   const answer = provider.limitsResponse;

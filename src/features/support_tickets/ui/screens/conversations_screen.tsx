@@ -27,6 +27,7 @@ import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
+import { ListError } from '../../../../common/ui/widgets/list_states';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { errorText } from '../../../../common/utils/app_exception';
 import { AppLogger } from '../../../../common/utils/app_logger';
@@ -258,14 +259,19 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
     );
   } else if (showError) {
     body = (
-      <div className="conversation-centre conversation-error" role="alert">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <div>{provider.loadError}</div>
-        <button type="button" className="ui-reset conversation-retry" onClick={() => void refresh()}>
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
-          {tr('Retry')}
-        </button>
-      </div>
+      <ListError
+        centred={false}
+        className="conversation-centre conversation-error"
+        role="alert"
+        icon={alertCircleOutline}
+        text={provider.loadError}
+        textClassName="conversation-error-text"
+        retryLabel={tr('Retry')}
+        retryLook="own"
+        retryIcon={refreshOutline}
+        retryClassName="conversation-retry"
+        onRetry={() => void refresh()}
+      />
     );
   } else {
     body = (

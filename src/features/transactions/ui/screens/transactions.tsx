@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline, receiptOutline, refreshOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,8 +9,7 @@ import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
-import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
-import '../../../../common/ui/widgets/raised_button.css';
+import { ListCentered, ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionsProvider } from '../../providers/transactions_provider';
 import { TransactionCard } from '../widgets/transaction_card';
@@ -56,19 +55,16 @@ export function Transactions() {
   if (provider.isLoading) body = <ListLoading testId="transactions-loading" />;
   else if (provider.error !== undefined)
     body = (
-      <ListCentered>
-        <IonIcon icon={alertCircleOutline} className="transactions-state-icon is-error" aria-hidden="true" />
-        <p className="transactions-error">{provider.error}</p>
-        <button
-          type="button"
-          className="ui-reset raised-button ion-activatable transactions-retry"
-          onClick={() => void paging.retry()}
-        >
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
-          <span>{tr('Retry')}</span>
-          <IonRippleEffect />
-        </button>
-      </ListCentered>
+      <ListError
+        icon={alertCircleOutline}
+        iconClassName="transactions-state-icon is-error"
+        text={provider.error}
+        textClassName="transactions-error"
+        retryLabel={tr('Retry')}
+        retryIcon={refreshOutline}
+        retryClassName="transactions-retry"
+        onRetry={() => void paging.retry()}
+      />
     );
   else if (rows.length === 0)
     body = (

@@ -24,8 +24,7 @@ import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { ListCentered } from '../../../../common/ui/widgets/list_states';
-import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
+import { ListCentered, ListError } from '../../../../common/ui/widgets/list_states';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { WithdrawalProvider } from '../../providers/withdrawal_provider';
@@ -221,10 +220,13 @@ export function MyBalance() {
   } else if (provider.error !== undefined) {
     body = (
       <IonContent scrollY={false}>
-        <ListCentered>
-          <p className="balance-error">{provider.error}</p>
-          <RaisedButton label={tr('Retry')} onPressed={() => void paging.retry()} />
-        </ListCentered>
+        <ListError
+          text={provider.error}
+          textClassName="balance-error"
+          retryLabel={tr('Retry')}
+          retryClassName=""
+          onRetry={() => void paging.retry()}
+        />
       </IonContent>
     );
   } else {

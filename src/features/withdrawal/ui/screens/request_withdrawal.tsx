@@ -16,7 +16,7 @@ import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_hea
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
-import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
+import { ListError } from '../../../../common/ui/widgets/list_states';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { WithdrawalCalculationResponse } from '../../data/models/withdrawal_calculation_response';
@@ -159,10 +159,15 @@ export function RequestWithdrawal() {
     );
   } else if (provider.methodsError !== undefined) {
     body = (
-      <div className="withdrawal-form-state">
-        <p className="withdrawal-error">{provider.methodsError}</p>
-        <RaisedButton label={tr('Retry')} onPressed={() => void current().fetchWithdrawalMethods()} />
-      </div>
+      <ListError
+        centred={false}
+        className="withdrawal-form-state"
+        text={provider.methodsError}
+        textClassName="withdrawal-error"
+        retryLabel={tr('Retry')}
+        retryClassName=""
+        onRetry={() => void current().fetchWithdrawalMethods()}
+      />
     );
   } else if (active.length === 0) {
     body = (
