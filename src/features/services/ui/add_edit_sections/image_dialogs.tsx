@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, imageOutline, linkOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { ImageQuestion } from '../screens/add_services_state';
+import type { ImageQuestion } from '../../providers/add_services_state';
 import './service_images.css';
 
 /** A yes-or-no question of the image flows; answers true for its yes button. */

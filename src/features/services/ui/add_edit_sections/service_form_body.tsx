@@ -9,7 +9,7 @@ import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
-import type { AddServicesState } from '../screens/add_services_state';
+import type { AddServicesState } from '../../providers/add_services_state';
 import { CustomSwitch } from '../widgets/custom_switch';
 
 const DescriptionEditor = lazy(() => import('./description_editor'));
@@ -18,7 +18,7 @@ const CLONE_BLUE = 'var(--add-services-clone-blue)';
 
 /** The "Service Details" card: what is being entered, and the content language. */
 export function ServiceDetailsCard({ state, isDark }: { state: AddServicesState; isDark: boolean }) {
-  const names = state._languageNames;
+  const names = state.fields.languageNames;
   return (
     <div className={themed('service-details-card', isDark)}>
       <span className="service-details-icon">
@@ -26,15 +26,15 @@ export function ServiceDetailsCard({ state, isDark }: { state: AddServicesState;
       </span>
       <div className="service-details-texts">
         <div className="service-details-title">{tr('Service Details')}</div>
-        <div className="service-details-line">{`${tr('Enter in')} ${state._selectedLanguage}`}</div>
+        <div className="service-details-line">{`${tr('Enter in')} ${state.fields.selectedLanguage}`}</div>
       </div>
       <div className="service-language-selector" aria-label="Content language">
         <DropdownButton
           items={names}
-          value={names.includes(state._selectedLanguage) ? state._selectedLanguage : null}
-          onChanged={(name) => state.selectLanguage(name)}
+          value={names.includes(state.fields.selectedLanguage) ? state.fields.selectedLanguage : null}
+          onChanged={(name) => state.loading.selectLanguage(name)}
           itemLabel={(name) => name}
-          hint={state._selectedLanguage}
+          hint={state.fields.selectedLanguage}
           enabled
         />
       </div>
@@ -68,15 +68,15 @@ function SwitchCard({
 
 function CategoryChooser({ state }: { state: AddServicesState }) {
   const frame = useRef<HTMLDivElement>(null);
-  const categories = state._categories;
+  const categories = state.fields.categories;
   const items = categories.map((_, index) => String(index));
-  const selected = state._selectedCategory ? categories.indexOf(state._selectedCategory) : -1;
+  const selected = state.fields.selectedCategory ? categories.indexOf(state.fields.selectedCategory) : -1;
   return (
     <div ref={frame} className="service-chooser" data-testid="category-chooser">
       <DropdownButton
         items={items}
         value={selected >= 0 ? String(selected) : null}
-        onChanged={(item) => state.selectCategory(categories[Number(item)] ?? null)}
+        onChanged={(item) => state.loading.selectCategory(categories[Number(item)] ?? null)}
         itemLabel={(item) => categories[Number(item)]?.name ?? ''}
         hint="Select Category"
         enabled={categories.length > 0}
@@ -88,7 +88,7 @@ function CategoryChooser({ state }: { state: AddServicesState }) {
 
 function SubcategoryChooser({ state }: { state: AddServicesState }) {
   const frame = useRef<HTMLDivElement>(null);
-  if (state._isLoadingSubcategories) {
+  if (state.fields.isLoadingSubcategories) {
     return (
       <div className="service-chooser loading" data-testid="subcategory-chooser">
         <IonSpinner name="circular" className="service-chooser-spinner" />
@@ -96,10 +96,10 @@ function SubcategoryChooser({ state }: { state: AddServicesState }) {
       </div>
     );
   }
-  const subcategories = state._subcategories;
+  const subcategories = state.fields.subcategories;
   const items = subcategories.map((_, index) => String(index));
-  const selected = state._selectedSubcategory ? subcategories.indexOf(state._selectedSubcategory) : -1;
-  const hint = !state._selectedCategory
+  const selected = state.fields.selectedSubcategory ? subcategories.indexOf(state.fields.selectedSubcategory) : -1;
+  const hint = !state.fields.selectedCategory
     ? 'Select category first'
     : subcategories.length > 0
       ? 'Select Subcategory'
@@ -109,10 +109,10 @@ function SubcategoryChooser({ state }: { state: AddServicesState }) {
       <DropdownButton
         items={items}
         value={selected >= 0 ? String(selected) : null}
-        onChanged={(item) => state.selectSubcategory(subcategories[Number(item)] ?? null)}
+        onChanged={(item) => state.fields.selectSubcategory(subcategories[Number(item)] ?? null)}
         itemLabel={(item) => subcategories[Number(item)]?.name ?? ''}
         hint={hint}
-        enabled={state._selectedCategory !== null && subcategories.length > 0}
+        enabled={state.fields.selectedCategory !== null && subcategories.length > 0}
         disabledText={hint}
         anchorRef={frame}
       />
@@ -124,10 +124,10 @@ function SubcategoryChooser({ state }: { state: AddServicesState }) {
 export function ServiceFormBody({ state, isDark }: { state: AddServicesState; isDark: boolean }) {
   const currency = useWatch(CurrencyProvider);
   const symbol = currency.currencyInfo?.baseCurrencySymbol ?? '$';
-  const arabic = state.isArabic;
+  const arabic = state.fields.isArabic;
   return (
     <div className={themed('service-form-body', isDark)} dir={arabic ? 'rtl' : 'ltr'}>
-      <CustomTextField labelText={`${tr('Title')}*`} controller={state._titleController} />
+      <CustomTextField labelText={`${tr('Title')}*`} controller={state.fields.titleController} />
 
       <div className="service-form-group">
         <FormHeaderTextWidget text={`${tr('Category')}*`} fontSize={16} fontWeight={500} />
@@ -142,11 +142,11 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
       <div className="service-form-row">
         <CustomTextField
           labelText={`${tr('Current Price')} (${symbol})*`}
-          controller={state._priceController}
+          controller={state.fields.priceController}
         />
         <CustomTextField
           labelText={`${tr('Previous Price')} (${symbol})`}
-          controller={state._prevPriceController}
+          controller={state.fields.prevPriceController}
         />
       </div>
 
@@ -154,34 +154,34 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
         isDark={isDark}
         title={tr('Single Person Service')}
         subtitle={
-          state._isMultiplePerson
+          state.fields.isMultiplePerson
             ? 'Only 1 person allowed per booking'
             : 'This service allows multiple persons'
         }
-        value={state._isMultiplePerson}
-        onChanged={(on) => state.setSinglePerson(on)}
+        value={state.fields.isMultiplePerson}
+        onChanged={(on) => state.fields.setSinglePerson(on)}
       />
-      {!state._isMultiplePerson && (
+      {!state.fields.isMultiplePerson && (
         <CustomTextField
           labelText={tr('Max Person')}
           hintText="Enter maximum number of persons"
-          controller={state._maxPersonController}
+          controller={state.fields.maxPersonController}
           inputType={TextInputType.number}
         />
       )}
       <SwitchCard
         isDark={isDark}
         title={tr('Zoom Meeting')}
-        subtitle={state._zoomMeeting ? tr('Zoom meeting is enabled') : 'Zoom meeting is disabled'}
-        value={state._zoomMeeting}
-        onChanged={(on) => state.setZoomMeeting(on)}
+        subtitle={state.fields.zoomMeeting ? tr('Zoom meeting is enabled') : 'Zoom meeting is disabled'}
+        value={state.fields.zoomMeeting}
+        onChanged={(on) => state.fields.setZoomMeeting(on)}
       />
       <SwitchCard
         isDark={isDark}
         title={tr('Google Calendar')}
-        subtitle={state._calendarStatus ? tr('Calendar is enabled') : tr('Calendar is disabled')}
-        value={state._calendarStatus}
-        onChanged={(on) => state.setCalendarStatus(on)}
+        subtitle={state.fields.calendarStatus ? tr('Calendar is enabled') : tr('Calendar is disabled')}
+        value={state.fields.calendarStatus}
+        onChanged={(on) => state.fields.setCalendarStatus(on)}
       />
 
       <div className="service-form-group">
@@ -190,14 +190,14 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
       </div>
 
       <div className="service-form-row">
-        <CustomTextField labelText={`${tr('Latitude')}*`} controller={state._latitudeController} />
-        <CustomTextField labelText={`${tr('Longitude')}*`} controller={state._longitudeController} />
+        <CustomTextField labelText={`${tr('Latitude')}*`} controller={state.fields.latitudeController} />
+        <CustomTextField labelText={`${tr('Longitude')}*`} controller={state.fields.longitudeController} />
       </div>
 
       <CustomTextField
         labelText="Features"
         hintText="Enter Features"
-        controller={state._featuresController}
+        controller={state.fields.featuresController}
         maxLines={4}
       />
       <p className="service-form-note">
@@ -214,8 +214,8 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
           }
         >
           <DescriptionEditor
-            controller={state._descriptionController}
-            onInsertImageUrl={() => void state._showImageUrlDialog()}
+            controller={state.fields.descriptionController}
+            onInsertImageUrl={() => void state.images.showImageUrlDialog()}
           />
         </Suspense>
       </div>
@@ -223,19 +223,19 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
       <CustomTextField
         labelText="Meta keywords"
         hintText="Enter Meta Keywords"
-        controller={state._metaKeywordController}
+        controller={state.fields.metaKeywordController}
       />
       <CustomTextField
         labelText="Meta Description"
         hintText="Enter Meta Description"
-        controller={state._metaDescriptionController}
+        controller={state.fields.metaDescriptionController}
         maxLines={4}
       />
 
       <div className="service-clone">
         <CustomCheckbox
-          value={state.cloneFlag}
-          onChanged={(on) => state.setCloneFlag(on)}
+          value={state.fields.cloneFlag}
+          onChanged={(on) => state.fields.setCloneFlag(on)}
           activeColor={CLONE_BLUE}
           size={20}
           label={`Clone for ${arabic ? 'English' : 'عربي'}`}
@@ -258,7 +258,7 @@ function AddressField({ state }: { state: AddServicesState }) {
         type="button"
         className="service-address-map"
         aria-label="Select location on map"
-        onClick={() => void state._selectLocationFromMap()}
+        onClick={() => void state.selectLocationFromMap()}
       >
         <IonIcon icon={locateOutline} aria-hidden="true" />
       </button>
@@ -267,7 +267,7 @@ function AddressField({ state }: { state: AddServicesState }) {
 }
 
 function AddressInput({ state }: { state: AddServicesState }) {
-  const controller = state._addressController;
+  const controller = state.fields.addressController;
   const text = useSyncExternalStore(
     useCallback(
       (onChange: () => void) => {

@@ -25,7 +25,7 @@ import { ImagePickingSection, ImageSection } from '../add_edit_sections/image_so
 import { NewFeaturedImage, NewGalleryImages } from '../add_edit_sections/new_images';
 import { ServiceDetailsCard, ServiceFormBody } from '../add_edit_sections/service_form_body';
 import './add_services.css';
-import { AddServicesState, type AddServicesHost } from './add_services_state';
+import { AddServicesState, type AddServicesHost } from '../../providers/add_services_state';
 import { ServiceSuccessScreen } from './service_success_screen';
 
 export interface AddServicesProps {
@@ -106,7 +106,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
 
   const edit = state.isEditMode;
   // Edit mode opens behind the progress indicator, also for the frame before its load starts.
-  if (state._isLoading || (edit && !state.hasStarted)) {
+  if (state.fields.isLoading || (edit && !state.hasStarted)) {
     return (
       <>
         <CustomAppBar title={edit ? 'Edit Service' : 'Add Services'} />
@@ -117,8 +117,8 @@ export function AddServices({ serviceId }: AddServicesProps) {
     );
   }
 
-  const featuredUrl = state._featuredImageUrl;
-  const sliderImages = state._serviceEditResponse?.data.service.sliderImages ?? [];
+  const featuredUrl = state.fields.featuredImageUrl;
+  const sliderImages = state.fields.serviceEditResponse?.data.service.sliderImages ?? [];
   return (
     <>
       <CustomAppBar title={edit ? 'Edit Service' : 'Add Service'} />
@@ -128,23 +128,23 @@ export function AddServices({ serviceId }: AddServicesProps) {
           {edit && sliderImages.length > 0 && (
             <Gallery
               isDark={dark}
-              serviceEditResponse={state._serviceEditResponse}
-              deleteImages={state._deleteImages}
-              onRemove={(address) => state.markImageForDeletion(address)}
+              serviceEditResponse={state.fields.serviceEditResponse}
+              deleteImages={state.fields.deleteImages}
+              onRemove={(address) => state.images.markImageForDeletion(address)}
             />
           )}
-          {state._galleryFiles && state._galleryFiles.length > 0 && (
+          {state.fields.galleryFiles && state.fields.galleryFiles.length > 0 && (
             <NewGalleryImages
               isDark={dark}
-              files={state._galleryFiles}
-              onRemove={(index) => state.removeGalleryFile(index)}
-              onClearAll={() => state.clearGalleryFiles()}
+              files={state.fields.galleryFiles}
+              onRemove={(index) => state.images.removeGalleryFile(index)}
+              onClearAll={() => state.images.clearGalleryFiles()}
             />
           )}
           <CustomDottedContainer
             isCircle={false}
             isRounded
-            onTap={() => void state.pickFile()}
+            onTap={() => void state.images.pickFile()}
             label="Add gallery images"
           />
           <p className="add-services-info">
@@ -156,20 +156,20 @@ export function AddServices({ serviceId }: AddServicesProps) {
             {tr('Featured Image')}
             <span className="add-services-required">*</span>
           </div>
-          {edit && state._serviceEditResponse && featuredUrl?.includes('http') && (
+          {edit && state.fields.serviceEditResponse && featuredUrl?.includes('http') && (
             <EditModeImages isDark={dark} imageUrl={featuredUrl} />
           )}
-          {state._featuredImageFile?.path && (
+          {state.fields.featuredImageFile?.path && (
             <NewFeaturedImage
               isDark={dark}
-              file={state._featuredImageFile}
-              onClear={() => state.clearFeaturedImage()}
+              file={state.fields.featuredImageFile}
+              onClear={() => state.images.clearFeaturedImage()}
             />
           )}
           <CustomDottedContainer
             isCircle
             isRounded={false}
-            onTap={() => void state.pickImage()}
+            onTap={() => void state.images.pickImage()}
             label="Add featured image"
           />
           <p className="add-services-info">

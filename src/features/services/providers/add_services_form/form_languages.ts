@@ -1,5 +1,5 @@
-import type { Language } from '../../../../../common/data/models/language_model';
-import type { ServiceContent } from '../../../../../common/data/models/service_content_model';
+import type { Language } from '../../../../common/data/models/language_model';
+import type { ServiceContent } from '../../../../common/data/models/service_content_model';
 
 const ARABIC_NAMES = new Set(['Arabic', 'عربي']);
 

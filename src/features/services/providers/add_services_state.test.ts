@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceFileFromBlob, type DeviceFile } from '../../../../platform/file_picker/device_file';
-import type { FakeFilePicker } from '../../../../platform/file_picker/file_picker';
-import type { FakeImagePicker } from '../../../../platform/image_picker/image_picker';
-import { setUpTestApp } from '../../../../testing/app_test_env';
-import { startTestSandbox } from '../../../../testing/node_sandbox';
-import type { SandboxRequest } from '../../../../testing/sandbox';
-import { plainDocument } from '../add_edit_sections/description_document';
+import { deviceFileFromBlob, type DeviceFile } from '../../../platform/file_picker/device_file';
+import type { FakeFilePicker } from '../../../platform/file_picker/file_picker';
+import type { FakeImagePicker } from '../../../platform/image_picker/image_picker';
+import { setUpTestApp } from '../../../testing/app_test_env';
+import { startTestSandbox } from '../../../testing/node_sandbox';
+import type { SandboxRequest } from '../../../testing/sandbox';
+import { plainDocument } from '../ui/add_edit_sections/description_document';
 import {
   AddServicesState,
   type AddServicesHost,
@@ -56,8 +56,8 @@ async function openForm(serviceId?: number) {
     htmlReader: async (html) => plainDocument(html.replace(/<[^>]*>/g, '')),
   });
   state.start();
-  await settle(() => state._serviceCreateResponse !== null || host.errors.length > 0);
-  if (serviceId !== undefined) await settle(() => !state._isLoading);
+  await settle(() => state.fields.serviceCreateResponse !== null || host.errors.length > 0);
+  if (serviceId !== undefined) await settle(() => !state.fields.isLoading);
   return { state, host };
 }
 
@@ -67,13 +67,13 @@ async function settle(done: () => boolean) {
 }
 
 async function fillValid(state: AddServicesState) {
-  state._titleController.text = '  Spa Day ';
-  state.selectCategory(state._categories[0]);
-  await settle(() => !state._isLoadingSubcategories);
-  state.selectSubcategory(state._subcategories[1]);
-  state._priceController.text = ' 120 ';
-  state._latitudeController.text = '25.2';
-  state._longitudeController.text = '55.3';
+  state.fields.titleController.text = '  Spa Day ';
+  state.loading.selectCategory(state.fields.categories[0]);
+  await settle(() => !state.fields.isLoadingSubcategories);
+  state.fields.selectSubcategory(state.fields.subcategories[1]);
+  state.fields.priceController.text = ' 120 ';
+  state.fields.latitudeController.text = '25.2';
+  state.fields.longitudeController.text = '55.3';
 }
 
 type LoggedPart =
@@ -113,11 +113,11 @@ describe('the body of a save', () => {
   it('sends a new English service with the Arabic clone: text fields in order, the same content twice, then the files', async () => {
     const { state, host } = await openForm();
     await fillValid(state);
-    state._featuresController.text = 'Towels\nTea';
-    state.setSinglePerson(false);
-    state.setCloneFlag(true);
-    state._featuredImageFile = png('front.png');
-    state._galleryFiles = [png('one.jpg'), png('two.webp')];
+    state.fields.featuresController.text = 'Towels\nTea';
+    state.fields.setSinglePerson(false);
+    state.fields.setCloneFlag(true);
+    state.fields.featuredImageFile = png('front.png');
+    state.fields.galleryFiles = [png('one.jpg'), png('two.webp')];
     await state.submit();
     expect(host.errors).toEqual([]);
 
@@ -181,32 +181,32 @@ describe('the body of a save', () => {
   });
 
   it.each([
-    ['single person', (s: AddServicesState) => s.setSinglePerson(true), { person_type: '1', person: '' }],
+    ['single person', (s: AddServicesState) => s.fields.setSinglePerson(true), { person_type: '1', person: '' }],
     [
       'several persons with a limit',
       (s: AddServicesState) => {
-        s.setSinglePerson(false);
-        s._maxPersonController.text = ' 6 ';
+        s.fields.setSinglePerson(false);
+        s.fields.maxPersonController.text = ' 6 ';
       },
       { person_type: '0', person: '6' },
     ],
     [
       'several persons without a limit',
-      (s: AddServicesState) => s.setSinglePerson(false),
+      (s: AddServicesState) => s.fields.setSinglePerson(false),
       { person_type: '0', person: '1' },
     ],
     [
       'switches on',
       (s: AddServicesState) => {
-        s.setZoomMeeting(true);
-        s.setCalendarStatus(true);
+        s.fields.setZoomMeeting(true);
+        s.fields.setCalendarStatus(true);
       },
       { zoom_meeting: '1', calender_status: '1' },
     ],
   ])('sends %s', async (_name, change, expected) => {
     const { state } = await openForm();
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     change(state);
     await state.submit();
     expect(Object.fromEntries(fieldsOf(await lastSave(STORE)))).toMatchObject(expected);
@@ -214,11 +214,11 @@ describe('the body of a save', () => {
 
   it('sends Arabic content under "ar_" only, whatever the English tick says', async () => {
     const { state } = await openForm();
-    state.setCloneFlag(true); // ticked while English is chosen
-    state.selectLanguage('Arabic');
-    expect(state.cloneFlag).toBe(false);
+    state.fields.setCloneFlag(true); // ticked while English is chosen
+    state.loading.selectLanguage('Arabic');
+    expect(state.fields.cloneFlag).toBe(false);
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     await state.submit();
     const keys = fieldsOf(await lastSave(STORE)).map(([k]) => k);
     expect(keys.filter((k) => k.startsWith('ar_'))).toHaveLength(8);
@@ -229,8 +229,8 @@ describe('the body of a save', () => {
     // A switched-off service with a gallery of three.
     const setUp = await openForm();
     await fillValid(setUp.state);
-    setUp.state._featuredImageFile = png('f.png');
-    setUp.state._galleryFiles = [png('a.png'), png('b.png'), png('c.png')];
+    setUp.state.fields.featuredImageFile = png('f.png');
+    setUp.state.fields.galleryFiles = [png('a.png'), png('b.png'), png('c.png')];
     await setUp.state.submit();
     expect(setUp.host.saved).toHaveLength(1);
     const id = await newestServiceId();
@@ -241,10 +241,10 @@ describe('the body of a save', () => {
     });
 
     const { state, host } = await openForm(id);
-    const gallery = state._serviceEditResponse!.data.service.sliderImages;
+    const gallery = state.fields.serviceEditResponse!.data.service.sliderImages;
     expect(gallery).toHaveLength(3);
-    state.markImageForDeletion(gallery[2]);
-    state.markImageForDeletion(gallery[0]);
+    state.images.markImageForDeletion(gallery[2]);
+    state.images.markImageForDeletion(gallery[0]);
     await state.submit();
     expect(host.errors).toEqual([]);
     const parts = await lastSave(UPDATE(id));
@@ -262,8 +262,8 @@ describe('the body of a save', () => {
     });
 
     const again = await openForm(id);
-    expect(again.state._serviceEditResponse!.data.service.sliderImages).toEqual([gallery[1]]);
-    expect(again.state._serviceEditResponse!.data.service.status).toBe('0');
+    expect(again.state.fields.serviceEditResponse!.data.service.sliderImages).toEqual([gallery[1]]);
+    expect(again.state.fields.serviceEditResponse!.data.service.status).toBe('0');
   });
 });
 
@@ -278,25 +278,25 @@ async function newestServiceId(): Promise<number> {
 describe('validation', () => {
   const complete = async (state: AddServicesState) => {
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
   };
   it.each<[string, (s: AddServicesState) => void, string]>([
     [
       'an empty title and no category',
       (s) => {
-        s._titleController.text = '  ';
-        s.selectCategory(null);
+        s.fields.titleController.text = '  ';
+        s.loading.selectCategory(null);
       },
       'Please enter service title',
     ],
-    ['no category', (s) => s.selectCategory(null), 'Please select a category'],
-    ['a blank price', (s) => (s._priceController.text = ' '), 'Please enter service price'],
+    ['no category', (s) => s.loading.selectCategory(null), 'Please select a category'],
+    ['a blank price', (s) => (s.fields.priceController.text = ' '), 'Please enter service price'],
     [
       'a latitude without a longitude',
-      (s) => (s._longitudeController.text = ''),
+      (s) => (s.fields.longitudeController.text = ''),
       'Please enter latitude and longitude',
     ],
-    ['no featured image', (s) => (s._featuredImageFile = null), 'Please select service image'],
+    ['no featured image', (s) => (s.fields.featuredImageFile = null), 'Please select service image'],
   ])('stops at %s', async (_name, spoil, message) => {
     const { state, host } = await openForm();
     await complete(state);
@@ -315,7 +315,7 @@ describe('load failures', () => {
     expect(host.errors).toEqual([
       'Failed to load categories: Exception: Failed to fetch create service data: ApiFailure: Request failed with status code 500',
     ]);
-    expect(state._categories).toEqual([]);
+    expect(state.fields.categories).toEqual([]);
   });
 
   it('reports a failed service load and shows the empty form', async () => {
@@ -324,8 +324,8 @@ describe('load failures', () => {
     expect(host.errors).toEqual([
       'Failed to load service details: Exception: Failed to fetch service details: ApiFailure: Request failed with status code 404',
     ]);
-    expect(state._isLoading).toBe(false);
-    expect(state._titleController.text).toBe('');
+    expect(state.fields.isLoading).toBe(false);
+    expect(state.fields.titleController.text).toBe('');
   });
 
   it('refuses to update after a failed service load: nothing is sent and the load failure shows again', async () => {
@@ -335,24 +335,24 @@ describe('load failures', () => {
       'Failed to load service details: Exception: Failed to fetch service details: ApiFailure: Request failed with status code 500';
     expect(host.errors).toEqual([failure]);
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     await state.submit();
     expect(host.errors).toEqual([failure, failure]);
     expect(host.saved).toEqual([]);
     const requests: SandboxRequest[] = await sandbox.requests();
     expect(requests.filter((r) => r.path.endsWith(UPDATE(25)))).toEqual([]);
-    expect(state._isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
   });
 
   it('reports failed subcategories and leaves none chosen', async () => {
     const { state, host } = await openForm();
     await sandbox.fault({ path: '/api/vendor/service/get-subcategory/2', status: 500 });
-    state.selectCategory(state._categories[1]);
-    await settle(() => !state._isLoadingSubcategories);
+    state.loading.selectCategory(state.fields.categories[1]);
+    await settle(() => !state.fields.isLoadingSubcategories);
     expect(host.errors[0]).toMatch(
       /^Failed to load subcategories: Exception: Failed to fetch subcategories: /,
     );
-    expect(state._subcategories).toEqual([]);
+    expect(state.fields.subcategories).toEqual([]);
   });
 });
 
@@ -360,12 +360,12 @@ describe('the answer of a save', () => {
   it('shows a failed store without "Exception: " and keeps the input', async () => {
     const { state, host } = await openForm();
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     await sandbox.fault({ method: 'POST', path: STORE, status: 422, body: { message: 'The name is taken' } });
     await state.submit();
     expect(host.errors).toEqual(['Failed to store service: ApiFailure: Request failed with status code 422']);
-    expect(state._isLoading).toBe(false);
-    expect(state._titleController.text).toBe('  Spa Day ');
+    expect(state.fields.isLoading).toBe(false);
+    expect(state.fields.titleController.text).toBe('  Spa Day ');
   });
 
   // A 2xx answer saved only when `success` is the boolean true or absent; the input stays otherwise.
@@ -380,24 +380,24 @@ describe('the answer of a save', () => {
   it.each(answers)('takes a store answered with success %s as saved: %s', async (_name, body, saved) => {
     const { state, host } = await openForm();
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     await sandbox.fault({ method: 'POST', path: STORE, status: 200, body });
     await state.submit();
     expect(host.saved).toHaveLength(saved ? 1 : 0);
     expect(host.errors).toEqual(saved ? [] : ['Failed to store service']);
-    expect(state._isLoading).toBe(false);
-    expect(state._priceController.text).toBe(' 120 ');
-    expect(state._featuredImageFile?.name).toBe('f.png');
+    expect(state.fields.isLoading).toBe(false);
+    expect(state.fields.priceController.text).toBe(' 120 ');
+    expect(state.fields.featuredImageFile?.name).toBe('f.png');
   });
 
   it.each(answers)('takes an update answered with success %s as saved: %s', async (_name, body, saved) => {
     const { state, host } = await openForm(25);
-    state._titleController.text = 'Renamed';
+    state.fields.titleController.text = 'Renamed';
     await sandbox.fault({ method: 'POST', path: UPDATE(25), status: 200, body });
     await state.submit();
     expect(host.saved).toHaveLength(saved ? 1 : 0);
     expect(host.errors).toEqual(saved ? [] : ['Failed to update service']);
-    expect(state._titleController.text).toBe('Renamed');
+    expect(state.fields.titleController.text).toBe('Renamed');
   });
 
   it.each([
@@ -406,7 +406,7 @@ describe('the answer of a save', () => {
   ])('shows the message of a refusal with %s', async (_name, body) => {
     const { state, host } = await openForm();
     await fillValid(state);
-    state._featuredImageFile = png('f.png');
+    state.fields.featuredImageFile = png('f.png');
     await sandbox.fault({ method: 'POST', path: STORE, status: 200, body });
     await state.submit();
     expect(host.errors).toEqual(['Plan limit reached']);
@@ -416,7 +416,7 @@ describe('the answer of a save', () => {
   it('fails the save when a picked file can no longer be read', async () => {
     const { state, host } = await openForm();
     await fillValid(state);
-    state._featuredImageFile = { ...png('f.png'), read: () => Promise.reject(new Error('file is gone')) };
+    state.fields.featuredImageFile = { ...png('f.png'), read: () => Promise.reject(new Error('file is gone')) };
     await state.submit();
     expect(host.errors).toEqual(['Error: file is gone']);
     expect(host.saved).toEqual([]);
@@ -455,26 +455,26 @@ describe('edit mode', () => {
       },
     });
     const { state } = await openForm(9);
-    expect(state._selectedLanguage).toBe('Arabic');
-    expect(state._titleController.text).toBe('اسم');
-    expect(state._isMultiplePerson).toBe(true);
-    expect(state._maxPersonController.text).toBe('0');
-    await settle(() => state._descriptionController.plainText === 'ar &amp; b\n');
+    expect(state.fields.selectedLanguage).toBe('Arabic');
+    expect(state.fields.titleController.text).toBe('اسم');
+    expect(state.fields.isMultiplePerson).toBe(true);
+    expect(state.fields.maxPersonController.text).toBe('0');
+    await settle(() => state.fields.descriptionController.plainText === 'ar &amp; b\n');
     // The categories are the create data's default language's (English), so 4 is not among them.
-    expect(state._selectedCategory).toBeNull();
+    expect(state.fields.selectedCategory).toBeNull();
   });
 
   it("selects the saved category and subcategory and reloads a language's texts on a change", async () => {
     const { state } = await openForm(25);
-    expect(state._selectedCategory?.id).toBe(1);
-    await settle(() => state._selectedSubcategory !== null);
-    expect(state._selectedSubcategory?.id).toBe(11);
-    state.selectLanguage('Arabic');
-    expect(state._selectedCategory).toBeNull();
-    expect(state._categories.map((c) => c.id)).toEqual([4, 5, 6]);
-    const arabicRow = state._serviceEditResponse!.data.service.content.find((row) => row.languageId === '2')!;
-    expect(state._titleController.text).toBe(arabicRow.name);
-    expect(arabicRow.name).not.toBe(state._serviceEditResponse!.data.service.content[0].name);
+    expect(state.fields.selectedCategory?.id).toBe(1);
+    await settle(() => state.fields.selectedSubcategory !== null);
+    expect(state.fields.selectedSubcategory?.id).toBe(11);
+    state.loading.selectLanguage('Arabic');
+    expect(state.fields.selectedCategory).toBeNull();
+    expect(state.fields.categories.map((c) => c.id)).toEqual([4, 5, 6]);
+    const arabicRow = state.fields.serviceEditResponse!.data.service.content.find((row) => row.languageId === '2')!;
+    expect(state.fields.titleController.text).toBe(arabicRow.name);
+    expect(arabicRow.name).not.toBe(state.fields.serviceEditResponse!.data.service.content[0].name);
   });
 });
 
@@ -485,24 +485,24 @@ describe('subcategories on their way', () => {
   it('stop loading when a language change clears the category; the late answer changes nothing', async () => {
     const { state } = await openForm();
     await sandbox.fault({ path: SUBCATEGORIES(1), delayMs: 200 });
-    state.selectCategory(state._categories[0]);
-    expect(state._isLoadingSubcategories).toBe(true);
-    state.selectLanguage('Arabic');
-    expect([state._selectedCategory, state._isLoadingSubcategories]).toEqual([null, false]);
+    state.loading.selectCategory(state.fields.categories[0]);
+    expect(state.fields.isLoadingSubcategories).toBe(true);
+    state.loading.selectLanguage('Arabic');
+    expect([state.fields.selectedCategory, state.fields.isLoadingSubcategories]).toEqual([null, false]);
     await pause(350);
-    expect([state._subcategories, state._isLoadingSubcategories]).toEqual([[], false]);
+    expect([state.fields.subcategories, state.fields.isLoadingSubcategories]).toEqual([[], false]);
   });
 
   it("of the saved category do not undo the vendor's own choice made meanwhile", async () => {
     await sandbox.fault({ path: SUBCATEGORIES(1), delayMs: 300 });
     const { state } = await openForm(25);
-    expect(state._selectedCategory?.id).toBe(1);
-    state.selectCategory(state._categories[1]);
-    await settle(() => !state._isLoadingSubcategories);
-    const chosen = state._subcategories[0];
-    state.selectSubcategory(chosen);
+    expect(state.fields.selectedCategory?.id).toBe(1);
+    state.loading.selectCategory(state.fields.categories[1]);
+    await settle(() => !state.fields.isLoadingSubcategories);
+    const chosen = state.fields.subcategories[0];
+    state.fields.selectSubcategory(chosen);
     await pause(450);
-    expect([state._selectedCategory?.id, state._selectedSubcategory]).toEqual([2, chosen]);
+    expect([state.fields.selectedCategory?.id, state.fields.selectedSubcategory]).toEqual([2, chosen]);
   });
 });
 
@@ -513,34 +513,34 @@ describe('gallery pictures', () => {
     imagePicker.willAnswer(...photos);
     host.answers = Array(9).fill(true);
     host.gallerySources = ['camera', 'camera'];
-    await state.pickFile();
+    await state.images.pickFile();
     expect(host.questions.map((q) => q.title)).toEqual(
       Array.from({ length: 9 }, (_, i) => `${i + 1} photo(s) added`),
     );
-    expect(state._galleryFiles).toHaveLength(10);
-    expect(state._galleryFiles!.every((f) => f.size === 0)).toBe(true);
+    expect(state.fields.galleryFiles).toHaveLength(10);
+    expect(state.fields.galleryFiles!.every((f) => f.size === 0)).toBe(true);
     host.answers = [false];
-    await state.pickFile();
-    expect(state._galleryFiles!.map((f) => f.name)).toEqual(photos.slice(0, 11).map((p) => p.name));
+    await state.images.pickFile();
+    expect(state.fields.galleryFiles!.map((f) => f.name)).toEqual(photos.slice(0, 11).map((p) => p.name));
   });
 
   it('keeps the photos of a run whose question was dismissed, and adds nothing for a cancelled first photo', async () => {
     const { state, host } = await openForm();
     host.gallerySources = ['camera', 'camera'];
     imagePicker.willAnswer(png('a.jpg'));
-    await state.pickFile();
-    expect(state._galleryFiles!.map((f) => f.name)).toEqual(['a.jpg']);
-    await state.pickFile(); // the camera answers a cancel
-    expect(state._galleryFiles).toHaveLength(1);
+    await state.images.pickFile();
+    expect(state.fields.galleryFiles!.map((f) => f.name)).toEqual(['a.jpg']);
+    await state.images.pickFile(); // the camera answers a cancel
+    expect(state.fields.galleryFiles).toHaveLength(1);
   });
 
   it('asks after each file picked one by one while fewer than ten are held, reopening the sheet on "Add More"', async () => {
     const { state, host } = await openForm();
-    state._galleryFiles = Array.from({ length: 8 }, (_, i) => png(`g${i}.png`));
+    state.fields.galleryFiles = Array.from({ length: 8 }, (_, i) => png(`g${i}.png`));
     filePicker.willPick(png('nine.png')).willPick(png('ten.png'));
     host.gallerySources = ['single', 'single'];
     host.answers = [true];
-    await state.pickFile();
+    await state.images.pickFile();
     expect(host.questions).toEqual([
       {
         title: '9 image(s) added',
@@ -549,7 +549,7 @@ describe('gallery pictures', () => {
         yes: 'Add More',
       },
     ]);
-    expect(state._galleryFiles).toHaveLength(10);
+    expect(state.fields.galleryFiles).toHaveLength(10);
     expect(filePicker.calls).toEqual([
       { imagesOnly: true, allowMultiple: false },
       { imagesOnly: true, allowMultiple: false },
@@ -560,26 +560,26 @@ describe('gallery pictures', () => {
     const { state, host } = await openForm();
     host.gallerySources = ['gallery'];
     filePicker.willPick(...Array.from({ length: 15 }, (_, i) => png(`m${i}.png`)));
-    await state.pickFile();
-    expect(state._galleryFiles).toHaveLength(15);
-    state.clearGalleryFiles();
-    expect(state._galleryFiles).toBeNull();
-    state._galleryFiles = [png('x.png')];
-    state.removeGalleryFile(0);
-    expect(state._galleryFiles).toBeNull();
+    await state.images.pickFile();
+    expect(state.fields.galleryFiles).toHaveLength(15);
+    state.images.clearGalleryFiles();
+    expect(state.fields.galleryFiles).toBeNull();
+    state.fields.galleryFiles = [png('x.png')];
+    state.images.removeGalleryFile(0);
+    expect(state.fields.galleryFiles).toBeNull();
   });
 
   it("puts a picked featured image's name in place of the current address; clearing hides both while editing", async () => {
     const { state, host } = await openForm(25);
-    expect(state._featuredImageUrl).toMatch(/^http/);
+    expect(state.fields.featuredImageUrl).toMatch(/^http/);
     host.featuredSources = ['gallery'];
     imagePicker.willAnswer(png('new-front.png'));
-    await state.pickImage();
+    await state.images.pickImage();
     expect(imagePicker.calls).toEqual(['gallery']);
-    expect(state._featuredImageUrl).toBe('new-front.png');
-    state.clearFeaturedImage();
-    expect(state._featuredImageFile).toBeNull();
-    expect(state._featuredImageUrl).toBeNull();
+    expect(state.fields.featuredImageUrl).toBe('new-front.png');
+    state.images.clearFeaturedImage();
+    expect(state.fields.featuredImageFile).toBeNull();
+    expect(state.fields.featuredImageUrl).toBeNull();
   });
 });
 
@@ -599,14 +599,14 @@ describe('the map answer', () => {
     ['an answer that is not a map', 'x', { lat: '1', lng: '', address: 'typed' }],
   ])('takes %s', async (_name, answer, expected) => {
     const { state, host } = await openForm();
-    state._latitudeController.text = '1';
-    state._addressController.text = 'typed';
+    state.fields.latitudeController.text = '1';
+    state.fields.addressController.text = 'typed';
     host.location = answer;
-    await state._selectLocationFromMap();
+    await state.selectLocationFromMap();
     expect({
-      lat: state._latitudeController.text,
-      lng: state._longitudeController.text,
-      address: state._addressController.text,
+      lat: state.fields.latitudeController.text,
+      lng: state.fields.longitudeController.text,
+      address: state.fields.addressController.text,
     }).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import type { DescriptionHtmlReader } from '../../add_edit_sections/description_controller';
+import type { DescriptionHtmlReader } from '../../ui/add_edit_sections/description_controller';
+import type { ServiceFormFields } from './form_fields';
 
 /** The values the saved screen shows. */
 export interface ServiceSavedValues {
@@ -41,4 +42,16 @@ export interface AddServicesOptions {
   host: AddServicesHost;
   /** The description's HTML reader (the editor's own when absent). */
   htmlReader?: DescriptionHtmlReader;
+}
+
+/** What the form's parts share: the form's identity, its screen, its values and its change signal. */
+export interface ServiceForm {
+  readonly serviceId: number | undefined;
+  readonly isEditMode: boolean;
+  /** Whether the form is still open: answers that arrive after it closed change nothing. */
+  readonly isOpen: boolean;
+  readonly host: AddServicesHost;
+  readonly fields: ServiceFormFields;
+  /** Tells the screen the form changed (nothing once it is closed). */
+  changed(): void;
 }
