@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useRead } from '../../../../core/providers/provider_registry';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
@@ -7,9 +6,8 @@ import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { InformationCardWidget, type InformationRow } from '../../../../common/ui/widgets/information_card_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
-import { errorText } from '../../../../common/utils/app_exception';
-import { AppointmentsService } from '../../data/appointments_service';
 import type { AppointmentDetailsData } from '../../data/models/appointment_details_model';
+import { AppointmentDetailsState } from '../../providers/appointment_details_state';
 import { capitalizeFirst } from '../widgets/appointment_texts';
 import './vendor_appointment_details.css';
 
@@ -63,42 +61,8 @@ export function appointmentDetailsCards(
 }
 
 /**
- * The details screen's own state: its service, the loading flag (on from the start), the error
- * and the details loaded. Only the latest load may change it; once the screen has gone (the state
- * is disposed), an answer changes nothing.
- */
-class AppointmentDetailsState extends ChangeNotifier {
-  private readonly _service = new AppointmentsService();
-  private _loads = 0;
-  isLoading = true;
-  error?: string;
-  details?: AppointmentDetailsData;
-
-  constructor(private readonly appointmentId: number) {
-    super();
-  }
-
-  readonly fetchAppointmentDetails = async (): Promise<void> => {
-    const load = ++this._loads;
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this._service.getAppointmentDetails(this.appointmentId);
-      if (this.isDisposed || load !== this._loads) return;
-      this.details = answer.data;
-    } catch (failure) {
-      if (this.isDisposed || load !== this._loads) return;
-      this.error = errorText(failure);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  };
-}
-
-/**
  * Everything about one booking: the booking, the customer, the staff member and the service's
- * location. It loads the details through a service of its own, when it opens, on "Retry" and on
+ * location. Its own state loads the details when it opens, on "Retry" and on
  * pull-to-refresh; an answer that comes after the screen has closed is dropped.
  */
 export function VendorAppointmentDetailsScreen({ appointmentId }: { appointmentId: number }) {
