@@ -2,13 +2,13 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, location, locate, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';
+import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { errorText } from '../../../../common/utils/app_exception';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { tr } from '../../../../common/utils/translation';
-import { ReverseGeocodingService } from '../../data/reverse_geocoding_service';
 import { isGranted, LocationPermission } from '../../../../platform/geolocation/geolocation';
 import {
   mapPoint,
@@ -19,6 +19,7 @@ import {
   type MapViewComponent,
 } from '../../../../platform/map_view/map_view';
 import { platform } from '../../../../platform/platform';
+import { AddressLookup } from '../../providers/address_lookup';
 import { PinAnimation, pinLift } from '../widgets/pin_animation';
 import './map_location_picker.css';
 
@@ -39,16 +40,6 @@ const DEFAULT_POSITION = mapPoint(23.8103, 90.4125);
 const START_ZOOM = 15;
 const LOCATE_ZOOM = 16;
 const START_FIX_LIMIT_MS = 5000;
-export const ADDRESS_FAILED = 'Unable to fetch address';
-
-interface AddressState {
-  text: string;
-  /** The point the text belongs to. */
-  point: MapPoint;
-  /** The text is the failure notice, not an address. */
-  failed: boolean;
-}
-
 /**
  * The full-screen map on which the vendor chooses a location: the point under the pin when the
  * map comes to rest is chosen, and its address is looked up. Confirm closes the page with a
@@ -64,12 +55,11 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
   const [selectedLocation, setSelectedLocationState] = useState<MapPoint | null>(null);
   const selectedRef = useRef<MapPoint | null>(null);
   const cameraTarget = useRef<MapPoint | null>(null);
-  const [address, setAddress] = useState<AddressState | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isGettingLocation, setIsGettingLocation] = useState(false);
   const gettingLocation = useRef(false);
-  const [isFetchingAddress, setIsFetchingAddress] = useState(false);
-  const lookupInFlight = useRef(false);
+  const lookup = useScreenNotifier(() => new AddressLookup(() => selectedRef.current, isShown));
+  const { address, isFetchingAddress } = lookup;
   const mapController = useRef<MapController | null>(null);
   const [MapView, setMapView] = useState<MapViewComponent | null>(null);
 
@@ -83,37 +73,6 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
     selectedRef.current = point;
     setSelectedLocationState(point);
   };
-
-  /**
-   * Looks the address of `point` up. One lookup runs at a time; when it ends and the chosen point
-   * has moved on meanwhile, its answer is dropped and one lookup starts for the latest point.
-   */
-  const fetchAddressFromCoordinates = useCallback((point: MapPoint) => {
-    if (lookupInFlight.current) return;
-    lookupInFlight.current = true;
-    setIsFetchingAddress(true);
-    const settle = (found: string | null, failed: boolean) => {
-      if (!isShown() || !samePoint(point, selectedRef.current)) return;
-      if (found !== null) setAddress({ text: found, point, failed });
-      else setAddress((previous) => (previous && samePoint(previous.point, point) ? previous : null));
-    };
-    ReverseGeocodingService.instance
-      .fetchAddress(point.latitude, point.longitude)
-      .then(
-        (found) => settle(found, false),
-        (error: unknown) => {
-          AppLogger.w(`Address lookup failed: ${errorText(error)}`);
-          settle(ADDRESS_FAILED, true);
-        },
-      )
-      .finally(() => {
-        lookupInFlight.current = false;
-        if (!isShown()) return;
-        setIsFetchingAddress(false);
-        const latest = selectedRef.current;
-        if (latest && !samePoint(latest, point)) fetchAddressFromCoordinates(latest);
-      });
-  }, [isShown]);
 
   useEffect(() => {
     const animation = pinAnimation.current;
@@ -137,7 +96,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
         selectLocation(point);
         cameraTarget.current = point;
         setIsLoading(false);
-        fetchAddressFromCoordinates(point);
+        lookup.fetchAddressFromCoordinates(point);
         return;
       }
       try {
@@ -156,7 +115,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
             setInitialPosition(point);
             selectLocation(point);
             cameraTarget.current = point;
-            fetchAddressFromCoordinates(point);
+            lookup.fetchAddressFromCoordinates(point);
           }
         }
       } catch (error) {
@@ -183,8 +142,8 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
     if (!target) return;
     selectLocation(target);
     pinAnimation.current?.forward();
-    fetchAddressFromCoordinates(target);
-  }, [fetchAddressFromCoordinates]);
+    lookup.fetchAddressFromCoordinates(target);
+  }, [lookup]);
 
   const getCurrentLocation = async () => {
     if (gettingLocation.current) return;
@@ -215,8 +174,8 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
       void mapController.current?.animateCamera({ target: point, zoom: LOCATE_ZOOM, tilt: 0, bearing: 0 });
       selectLocation(point);
       cameraTarget.current = point;
-      setAddress(null);
-      fetchAddressFromCoordinates(point);
+      lookup.clear();
+      lookup.fetchAddressFromCoordinates(point);
     } catch (error) {
       fail(`Failed to get location: ${errorText(error)}`);
     } finally {
