@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EditProfileResponse } from '../../data/models/edit_profile_response';
+import { EditProfileResponse } from '../data/models/edit_profile_response';
 import { ProfileFormState } from './profile_form_state';
 
 const EN = { id: 1, name: 'English', code: 'en', direction: '0' };
