@@ -4,6 +4,7 @@ import { AppConfigProvider } from './app_config_provider';
 import { LanguageProvider } from './language_provider';
 import type { ProviderRegistry } from '../../core/providers/provider_registry';
 import { ThemeProvider } from './theme_provider';
+import { StaffStatus } from '../../features/staff/providers/staff_status';
 import { TranslationProvider, globalTranslationProvider } from './translation_provider';
 
 /**
@@ -25,7 +26,17 @@ export function registerAppProviders(registry: ProviderRegistry): ProviderRegist
   registry.lazy(() => import('../../features/dashboard/providers/dashboard_provider'), 'DashboardProvider', { vendorScoped: true });
   registry.lazy(() => import('../../features/service_inquiry/providers/service_inquiry_provider'), 'ServiceInquiryProvider', { vendorScoped: true });
   registry.lazy(() => import('../../features/services/providers/vendor_services_provider'), 'VendorServicesProvider', { vendorScoped: true });
-  registry.lazy(() => import('../../features/staff/providers/staff_provider'), 'StaffProvider', { vendorScoped: true });
+  // The staff screens' one loading flag and error text (a small holder, imported above), which
+  // the staff list's, a member's and a member's schedule's providers share.
+  registry.register(StaffStatus, () => new StaffStatus(), { vendorScoped: true });
+  const staffStatus = {
+    sources: [StaffStatus],
+    update: (provider: { shareStatus(status: StaffStatus): void }, from: ProviderRegistry) =>
+      provider.shareStatus(from.read(StaffStatus)),
+  };
+  registry.lazy(() => import('../../features/staff/providers/staff_provider'), 'StaffProvider', { vendorScoped: true, follow: staffStatus });
+  registry.lazy(() => import('../../features/staff/providers/staff_member_provider'), 'StaffMemberProvider', { vendorScoped: true, follow: staffStatus });
+  registry.lazy(() => import('../../features/staff/providers/staff_schedule_provider'), 'StaffScheduleProvider', { vendorScoped: true, follow: staffStatus });
   registry.lazy(() => import('../../features/appointments/providers/appointments_provider'), 'AppointmentsProvider', { vendorScoped: true });
   registry.lazy(() => import('../../features/appointments/providers/appointment_settings_provider'), 'AppointmentSettingsProvider', { vendorScoped: true });
   // The schedule belongs to the signed-in vendor: the end of a sign-in drops it.

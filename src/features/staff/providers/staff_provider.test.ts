@@ -1,18 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../testing/node_sandbox';
 import { signedInEachTest } from '../../../testing/signed_in_test';
+import { StaffMemberProvider } from './staff_member_provider';
 import { StaffProvider } from './staff_provider';
+import { StaffScheduleProvider } from './staff_schedule_provider';
+import { StaffStatus } from './staff_status';
 
 const sandbox = await startTestSandbox();
 const LIST = '/api/vendor/staff';
 
 let provider: StaffProvider;
+let member: StaffMemberProvider;
+let schedule: StaffScheduleProvider;
 let notified: number;
 
 signedInEachTest(sandbox);
 
 beforeEach(() => {
-  provider = new StaffProvider();
+  // The three staff providers share one loading flag and error text, as in the app.
+  const status = new StaffStatus();
+  provider = new StaffProvider(undefined, status);
+  member = new StaffMemberProvider(undefined, status);
+  schedule = new StaffScheduleProvider(undefined, status);
   notified = 0;
   provider.addListener(() => notified++);
 });
@@ -67,79 +76,79 @@ describe('changes', () => {
   type Case = [
     name: string,
     fault: { path: string; raw: string } | null,
-    run: (p: StaffProvider) => Promise<unknown>,
+    run: (p: { list: StaffProvider; member: StaffMemberProvider; schedule: StaffScheduleProvider }) => Promise<unknown>,
     result: unknown,
     reloaded: string | null,
   ];
   const cases: Case[] = [
-    ['a delete reloads page 1', null, (p) => p.deleteStaff(5).then((a) => a?.success), true, LIST],
+    ['a delete reloads page 1', null, (p) => p.list.deleteStaff(5).then((a) => a?.success), true, LIST],
     [
       'a refused delete hands the answer back',
       { path: '/api/vendor/staff/destroy/5', raw: '{"success":false,"message":"no"}' },
-      (p) => p.deleteStaff(5).then((a) => a?.message),
+      (p) => p.list.deleteStaff(5).then((a) => a?.message),
       'no',
       null,
     ],
     [
       'success "true" is refused',
       { path: '/api/vendor/staff/permission-update/5', raw: '{"success":"true"}' },
-      (p) => p.updateStaffPermission(5, '1', '1', '1', '1'),
+      (p) => p.member.updateStaffPermission(5, '1', '1', '1', '1'),
       false,
       null,
     ],
     [
       'a permission change reloads the permissions',
       null,
-      (p) => p.updateStaffPermission(5, '1', '1', '1', '1'),
+      (p) => p.member.updateStaffPermission(5, '1', '1', '1', '1'),
       true,
       '/api/vendor/staff/permission/5',
     ],
     [
       'an assignment needs status "success"',
       { path: '/api/vendor/staff/service-assign/store', raw: '{"success":true}' },
-      (p) => p.assignServiceToStaff(9, 5),
+      (p) => p.member.assignServiceToStaff(9, 5),
       false,
       null,
     ],
     [
       'an assignment reloads the assignments',
       null,
-      (p) => p.assignServiceToStaff(9, 5),
+      (p) => p.member.assignServiceToStaff(9, 5),
       true,
       '/api/vendor/staff/service-assign/5',
     ],
     [
       'a weekend change reloads the days',
       null,
-      (p) => p.changeWeekendStatus(4, 1, 5),
+      (p) => p.schedule.changeWeekendStatus(4, 1, 5),
       true,
       '/api/vendor/staff/days/5',
     ],
     [
       'a schedule type change reloads the days',
       null,
-      (p) => p.updateScheduleType(1, 5),
+      (p) => p.schedule.updateScheduleType(1, 5),
       true,
       '/api/vendor/staff/days/5',
     ],
     [
       'a holiday reloads the holidays',
       null,
-      (p) => p.addHoliday('2027-09-09', 5),
+      (p) => p.schedule.addHoliday('2027-09-09', 5),
       true,
       '/api/vendor/staff/holidays/5',
     ],
     [
       "a slot reloads the day's slots",
       null,
-      (p) => p.addTimeSlot('09:00 AM', '10:00 AM', 7, 3, 5),
+      (p) => p.schedule.addTimeSlot('09:00 AM', '10:00 AM', 7, 3, 5),
       true,
       '/api/vendor/staff/time-slots',
     ],
   ];
   it.each(cases)('%s', async (_, fault, run, result, reloaded) => {
     if (fault) await sandbox.fault({ method: 'POST', ...fault });
-    expect(await run(provider)).toEqual(result);
+    expect(await run({ list: provider, member, schedule })).toEqual(result);
     const gets = (await sandbox.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     expect(gets).toEqual(reloaded ? [reloaded] : []);
     expect(provider.error).toBeUndefined();
@@ -147,9 +156,9 @@ describe('changes', () => {
   });
 
   it("a schedule type switched on a member's holidays reloads that member's days, also after another member's days", async () => {
-    await provider.fetchStaffDays(4);
-    await provider.fetchStaffHolidays(5);
-    expect(await provider.updateScheduleType(0, 5)).toBe(true);
+    await schedule.fetchStaffDays(4);
+    await schedule.fetchStaffHolidays(5);
+    expect(await schedule.updateScheduleType(0, 5)).toBe(true);
     const gets = (await sandbox.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     expect(gets).toEqual([
       '/api/vendor/staff/days/4',
@@ -160,7 +169,7 @@ describe('changes', () => {
 
   it('a failed change keeps its text, both "Exception: " taken out, and does not reload', async () => {
     await sandbox.fault({ method: 'POST', path: '/api/vendor/staff/holiday/store', raw: '"x"' });
-    expect(await provider.addHoliday('2027-09-09', 5)).toBe(false);
+    expect(await schedule.addHoliday('2027-09-09', 5)).toBe(false);
     expect(provider.error).toBe(
       "Failed to add holiday: TypeError: type 'String' is not a subtype of type 'Map<String, dynamic>'",
     );
@@ -193,7 +202,7 @@ describe('changes', () => {
   });
 
   it('a password change answers true without telling anyone', async () => {
-    expect(await provider.updateStaffPassword('abcdef', 'abcdef', 5)).toBe(true);
+    expect(await member.updateStaffPassword('abcdef', 'abcdef', 5)).toBe(true);
     expect(notified).toBe(0);
   });
 
@@ -204,7 +213,7 @@ describe('changes', () => {
       raw: '{"success":false,"message":"Later"}',
     });
     const { AddStaffRequest } = await import('../data/models/add_staff_request');
-    const answer = await provider.addStaff(
+    const answer = await member.addStaff(
       new AddStaffRequest({
         email: 'x@y.z',
         phone: '',
@@ -217,7 +226,7 @@ describe('changes', () => {
         names: new Map([['en', 'X']]),
       }),
     );
-    expect([answer, provider.error, provider.isSubmitting]).toEqual([
+    expect([answer, provider.error, member.isSubmitting]).toEqual([
       { success: false, message: 'Later' },
       undefined,
       false,
@@ -232,60 +241,60 @@ describe("one member's data", () => {
       delayMs: 300,
       raw: '{"data":{"staff":{"is_day":"0"},"days":[{"id":99,"day":"A"}]}}',
     });
-    const a = provider.fetchStaffDays(1);
-    await provider.fetchStaffDays(6);
-    expect(provider.ownLoad('days', 6)).toEqual({ loading: false, error: undefined, held: true });
+    const a = schedule.fetchStaffDays(1);
+    await schedule.fetchStaffDays(6);
+    expect(schedule.ownLoad('days', 6)).toEqual({ loading: false, error: undefined, held: true });
     await a;
-    expect([provider.staffDays.length, provider.staffDays[0].day, provider.isLoading]).toEqual([
+    expect([schedule.staffDays.length, schedule.staffDays[0].day, provider.isLoading]).toEqual([
       7,
       'Sunday',
       false,
     ]);
-    expect(provider.ownLoad('days', 1).held).toBe(false);
+    expect(schedule.ownLoad('days', 1).held).toBe(false);
   });
 
   it("a screen can tell its own failed load from another one's", async () => {
     await sandbox.fault({ path: '/api/vendor/staff/holidays/5', status: 500, raw: '{"message":"down"}' });
-    await provider.fetchStaffHolidays(5);
-    expect(provider.ownLoad('holidays', 5)).toEqual({ loading: false, error: 'down', held: false });
-    expect(provider.ownLoad('holidays', 6).error).toBeUndefined();
-    await provider.fetchStaffHolidays(5);
-    expect(provider.ownLoad('holidays', 5)).toEqual({ loading: false, error: undefined, held: true });
+    await schedule.fetchStaffHolidays(5);
+    expect(schedule.ownLoad('holidays', 5)).toEqual({ loading: false, error: 'down', held: false });
+    expect(schedule.ownLoad('holidays', 6).error).toBeUndefined();
+    await schedule.fetchStaffHolidays(5);
+    expect(schedule.ownLoad('holidays', 5)).toEqual({ loading: false, error: undefined, held: true });
   });
 
   it('slots remember their day', async () => {
-    await provider.fetchStaffTimeSlots(3, 5);
-    expect([provider.ownLoad('timeSlots', 5, 3).held, provider.ownLoad('timeSlots', 5, 4).held]).toEqual([
+    await schedule.fetchStaffTimeSlots(3, 5);
+    expect([schedule.ownLoad('timeSlots', 5, 3).held, schedule.ownLoad('timeSlots', 5, 4).held]).toEqual([
       true,
       false,
     ]);
   });
 
   it('the assignments page on for one member, and start again for another', async () => {
-    await provider.fetchStaffServiceAssignment(5, { refresh: true });
+    await member.fetchStaffServiceAssignment(5, { refresh: true });
     expect([
-      provider.assignments.length,
-      provider.hasMoreAssignments,
-      provider.availableServices.some((s) => s.name === 'Haircut'),
+      member.assignments.length,
+      member.hasMoreAssignments,
+      member.availableServices.some((s) => s.name === 'Haircut'),
     ]).toEqual([10, true, true]);
-    await provider.fetchNextAssignments(5);
-    expect([provider.assignments.length, provider.hasMoreAssignments, provider.assignmentPage]).toEqual([
+    await member.fetchNextAssignments(5);
+    expect([member.assignments.length, member.hasMoreAssignments, member.assignmentPage]).toEqual([
       12,
       false,
       2,
     ]);
-    await provider.fetchStaffServiceAssignment(3);
-    expect([provider.assignments.length, provider.assignmentPage]).toEqual([2, 1]);
-    await provider.fetchNextAssignments(5);
-    expect(provider.assignments.length).toBe(2);
+    await member.fetchStaffServiceAssignment(3);
+    expect([member.assignments.length, member.assignmentPage]).toEqual([2, 1]);
+    await member.fetchNextAssignments(5);
+    expect(member.assignments.length).toBe(2);
   });
 
   it("a change of a member no longer shown does not reload over another member's screen", async () => {
     await sandbox.fault({ method: 'POST', path: '/api/vendor/staff/change-weekend/4', delayMs: 200 });
-    const change = provider.changeWeekendStatus(4, 1, 5);
-    await provider.fetchStaffDays(6);
+    const change = schedule.changeWeekendStatus(4, 1, 5);
+    await schedule.fetchStaffDays(6);
     expect(await change).toBe(true);
     expect((await asked('/api/vendor/staff/days/5')).length).toBe(0);
-    expect(provider.ownLoad('days', 6).held).toBe(true);
+    expect(schedule.ownLoad('days', 6).held).toBe(true);
   });
 });

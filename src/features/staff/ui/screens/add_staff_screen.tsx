@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imageOutline, language as languageIcon, person, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigator';
-import { useWatch } from '../../../../core/providers/provider_registry';
+import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { useScreenNotifier } from '../../../../core/providers/use_screen_notifier';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
@@ -17,6 +17,7 @@ import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mo
 import { tr } from '../../../../common/utils/translation';
 import { platform } from '../../../../platform/platform';
 import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { StaffProvider } from '../../providers/staff_provider';
 import { NetworkPhoto } from '../widgets/network_photo';
 import { AddStaffFormState } from './add_staff_form';
@@ -122,7 +123,8 @@ function Row({ children, className }: { children: ReactNode; className?: string 
  * failed save keeps everything typed and shows only the error bar.
  */
 export function AddStaffScreen({ staffId }: { staffId?: number }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffMemberProvider);
+  const staffList = useRead(StaffProvider);
   const form = useScreenNotifier(() => new AddStaffFormState(staffId));
   const dark = useIsDarkMode();
   const navigator = useNavigator();
@@ -175,7 +177,7 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
     if (answer?.success === true) {
       CustomSnackBar.show(answer.message, SnackBarType.success);
       navigator.pop();
-      void provider.fetchVendorStaff({ refresh: true });
+      void staffList.fetchVendorStaff({ refresh: true });
     } else {
       CustomSnackBar.show(
         provider.error ?? (staffId === undefined ? 'Failed to add staff' : 'Failed to update staff'),
@@ -220,7 +222,7 @@ function StaffFormBody({
   onSubmit,
 }: {
   form: AddStaffFormState;
-  provider: StaffProvider;
+  provider: StaffMemberProvider;
   onPickImage: () => Promise<void>;
   onSubmit: () => Promise<void>;
 }) {

@@ -5,7 +5,9 @@ import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { StaffProvider } from '../../providers/staff_provider';
+import { StaffScheduleProvider } from '../../providers/staff_schedule_provider';
 import { ServiceAssignmentScreen } from './service_assignment_screen';
 import { ServiceDaysScreen } from './service_days_screen';
 import { StaffHolidayScreen } from './staff_holiday_screen';
@@ -21,6 +23,8 @@ async function open(home: RouteBuilder) {
 
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path);
 const provider = () => harness.app.registry.read(StaffProvider);
+const member = () => harness.app.registry.read(StaffMemberProvider);
+const schedule = () => harness.app.registry.read(StaffScheduleProvider);
 const snack = () => document.querySelector('.snack-bar-message')?.textContent;
 const ASSIGN = '/api/vendor/staff/service-assign/5';
 
@@ -37,7 +41,7 @@ describe('the assigned services', () => {
     expect(store.body).toEqual({ staff_id: 5, service_id: 9 });
     // (The rows do not fill this screen, so page 2 came after page 1; the change asks page 1 again.)
     expect((await sent(ASSIGN)).map((r) => r.query.page)).toEqual(['1', '2', '1']);
-    expect(provider().availableServices.some((s) => s.name === 'Haircut')).toBe(false);
+    expect(member().availableServices.some((s) => s.name === 'Haircut')).toBe(false);
   });
 
   it('an answer with success but no status "success" is a failure', async () => {
@@ -61,19 +65,19 @@ describe('the assigned services', () => {
   it('unassigns after "OK", pages to "No more services"', async () => {
     await open(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="assigned-card"]').length).toBe(10);
-    const first = provider().assignments[0].id;
+    const first = member().assignments[0].id;
     await userEvent.click(page.getByRole('button', { name: 'Unassign' }).first());
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect.poll(snack).toBe('Service Unassigned!');
     const [destroy] = await sent('/api/vendor/staff/service-assign/destroy');
     expect(destroy.body).toEqual({ assign_id: first });
-    await expect.poll(() => provider().assignments.length).toBe(10);
+    await expect.poll(() => member().assignments.length).toBe(10);
     const content = document.querySelector('[data-testid="paged-content"]') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
     await expect.element(page.getByText('No more services')).toBeVisible();
-    expect(provider().assignments.length).toBe(11);
+    expect(member().assignments.length).toBe(11);
   });
 
   it('a failed first load shows its error with "Retry", not "No services assigned yet"', async () => {
@@ -137,7 +141,7 @@ describe("a member's days", () => {
     await expect.poll(snack, { timeout: 5000 }).toBe('Time Slot Updated Successfully!');
     const [update] = await sent('/api/vendor/staff/update-time-slot');
     expect(update.body).toEqual({
-      id: provider().timeSlots[0].id,
+      id: schedule().timeSlots[0].id,
       start_time: '09:00 AM',
       end_time: '10:00 AM',
       staff_id: 5,
@@ -212,7 +216,7 @@ describe("a member's holidays", () => {
     await expect.element(page.getByText('1 holiday selected')).toBeVisible();
     await userEvent.click(rows()[1]);
     await expect.element(page.getByText('2 holidays selected')).toBeVisible();
-    const ids = provider()
+    const ids = schedule()
       .holidays.slice(0, 2)
       .map((h) => h.id);
     await userEvent.click(page.getByRole('button', { name: 'Delete selected holidays' }));

@@ -15,7 +15,7 @@ import { ListError, ListLoading, ListMessage } from '../../../../common/ui/widge
 import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { StaffServiceAssignment } from '../../data/models/service_assignment_model';
-import { StaffProvider } from '../../providers/staff_provider';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { rowsMatching } from '../../../../common/utils/search_match';
 import { StaffSearchField } from '../widgets/staff_search_field';
 import { useTapPerKey } from '../widgets/use_tap_per_key';
@@ -81,7 +81,7 @@ export const assignmentsMatching = (rows: readonly StaffServiceAssignment[], que
  * own member's rows: a spinner until its own load ends, and its own failed load with "Retry".
  */
 export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: number; staffName: string }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffMemberProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [unassigningIds, setUnassigningIds] = useState<ReadonlySet<number>>(new Set());

@@ -15,7 +15,7 @@ import { tr } from '../../../../common/utils/translation';
 import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
 import { DaysListCardWidget, type DayItem } from '../../../schedule/ui/widgets/days_list_card_widget';
 import { DayInfo, keepsOwnSchedule } from '../../data/models/staff_days_model';
-import { StaffProvider, type StaffScope } from '../../providers/staff_provider';
+import { StaffScheduleProvider } from '../../providers/staff_schedule_provider';
 import './member_screens.css';
 import { TimeSlotsScreen } from './time_slots_screen';
 
@@ -34,8 +34,8 @@ const dayItem = (day: DayInfo): DayItem => ({
  * `changeType` sends a switch.
  */
 export function useScheduleType(
-  provider: StaffProvider,
-  scope: StaffScope,
+  provider: StaffScheduleProvider,
+  scope: 'days' | 'holidays',
   staffId: number,
   fetch: () => Promise<void>,
   isDayOfAnswer: () => string | undefined,
@@ -108,7 +108,7 @@ export function ownLoadView(
 
 /** One member's week and schedule type: its own days with their weekend switches, or the vendor's. */
 export function ServiceDaysScreen({ staffId }: { staffId: number }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffScheduleProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();

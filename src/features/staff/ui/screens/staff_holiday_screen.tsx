@@ -18,7 +18,7 @@ import { tr } from '../../../../common/utils/translation';
 import { disabledHolidayDates, formatHolidayDate } from '../../../schedule/ui/widgets/holiday_dates';
 import { useLongPress } from '../../../schedule/ui/widgets/use_long_press';
 import type { Holiday } from '../../data/models/staff_holidays_model';
-import { StaffProvider } from '../../providers/staff_provider';
+import { StaffScheduleProvider } from '../../providers/staff_schedule_provider';
 import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 import { bulkQuestion, selectionText } from './member_forms';
@@ -103,7 +103,7 @@ const HolidayRow = memo(function HolidayRow({
 
 /** One member's holidays and schedule type: add on a calendar, delete one at once or several together. */
 export function StaffHolidayScreen({ staffId }: { staffId: number }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffScheduleProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const { isDay, load, changeType } = useScheduleType(

@@ -13,6 +13,7 @@ import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/cust
 import { ListCentered, ListMessage, ListStates } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { Staff } from '../../data/models/staff_response_model';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { StaffProvider } from '../../providers/staff_provider';
 import { memberScreens } from '../widgets/member_screens';
 import { PermissionDialog } from '../widgets/permission_dialog';
@@ -38,6 +39,7 @@ export const staffMatching = (rows: readonly Staff[], query: string): Staff[] =>
  */
 export function StaffScreen() {
   const provider = useWatch(StaffProvider);
+  const member = useRead(StaffMemberProvider);
   const theme = useRead(ThemeProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
@@ -76,10 +78,10 @@ export function StaffScreen() {
       StaffActionMenus.showActionMenu(
         staff.id,
         staff.allowLogin,
-        () => PermissionDialog.show(staff.id, name, provider, theme.isDarkMode),
+        () => PermissionDialog.show(staff.id, name, member, theme.isDarkMode),
         () => deleteMember(staff.id),
       ),
-    [provider, theme, deleteMember],
+    [member, theme, deleteMember],
   );
   const onSchedule = useCallback(
     (staff: Staff, name: string) => StaffActionMenus.showScheduleMenu(staff.id, name),

@@ -4,6 +4,7 @@ import type { RouteBuilder } from '../../../../core/navigator';
 import { appPerTest } from '../../../../testing/app_per_test';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { StaffProvider } from '../../providers/staff_provider';
 import { ServiceAssignmentScreen } from './service_assignment_screen';
 import { StaffScreen } from './staff_screen';
@@ -12,6 +13,7 @@ import { TimeSlotsScreen } from './time_slots_screen';
 const sandbox: SandboxHandle = await newSandbox();
 const harness = appPerTest(sandbox);
 const provider = () => harness.app.registry.read(StaffProvider);
+const member = () => harness.app.registry.read(StaffMemberProvider);
 const texts = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].map((row) => row.textContent ?? '');
 
@@ -41,7 +43,10 @@ const cases: SearchCase[] = [
     hint: 'Search Staffs',
     row: '[data-testid="staff-card"]',
     query: 'A_H',
-    expected: () => provider().staffList.filter((s) => s.username?.includes('a_h')).map((s) => s.email),
+    expected: () =>
+      provider()
+        .staffList.filter((s) => s.username?.includes('a_h'))
+        .map((s) => s.email),
   },
   {
     screen: 'staff list, by e-mail only',
@@ -58,7 +63,7 @@ const cases: SearchCase[] = [
     row: '[data-testid="assigned-card"]',
     query: 'HAIR',
     expected: () =>
-      provider()
+      member()
         .assignments.map((a) => a.service[0]?.name ?? 'Unknown Service')
         .filter((name) => name.toLowerCase().includes('hair')),
   },

@@ -21,7 +21,7 @@ import { BulkDeleteSectionWidget } from '../../../schedule/ui/widgets/bulk_delet
 import { timeOptions } from '../../../schedule/ui/widgets/time_options';
 import { TimeSlotCardWidget } from '../../../schedule/ui/widgets/time_slot_card_widget';
 import type { ServiceHour } from '../../data/models/staff_time_slots_model';
-import { StaffProvider } from '../../providers/staff_provider';
+import { StaffScheduleProvider } from '../../providers/staff_schedule_provider';
 import { rowsMatching } from '../../../../common/utils/search_match';
 import { StaffSearchField } from '../widgets/staff_search_field';
 import { useTapPerKey } from '../widgets/use_tap_per_key';
@@ -103,7 +103,7 @@ interface SlotDialogProps {
 }
 
 function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }: SlotDialogProps) {
-  const provider = useRead(StaffProvider);
+  const provider = useRead(StaffScheduleProvider);
   const isEditing = existingSlot !== undefined;
   const [start, setStart] = useState<string | null>(existingSlot?.startTime ?? null);
   const [end, setEnd] = useState<string | null>(existingSlot?.endTime ?? null);
@@ -178,7 +178,7 @@ export function TimeSlotsScreen({
   dayId: number;
   dayName: string;
 }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffScheduleProvider);
   const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);

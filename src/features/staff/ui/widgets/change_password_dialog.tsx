@@ -7,7 +7,7 @@ import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
-import { StaffProvider } from '../../providers/staff_provider';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { PasswordResetIcon } from './staff_icons';
 import './staff_widgets.css';
 
@@ -68,7 +68,7 @@ function ChangePasswordView({
   isOpen: () => boolean;
 }) {
   const dark = useIsDarkMode();
-  const provider = useRead(StaffProvider);
+  const provider = useRead(StaffMemberProvider);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [submitting, setSubmitting] = useState(false);

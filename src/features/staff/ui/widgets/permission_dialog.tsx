@@ -10,7 +10,7 @@ import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
 import { tr } from '../../../../common/utils/translation';
 import { isGranted, type StaffPermission } from '../../data/models/staff_permission_model';
-import { StaffProvider } from '../../providers/staff_provider';
+import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import './staff_widgets.css';
 
 type PermissionKey = 'serviceAdd' | 'serviceEdit' | 'serviceDelete' | 'time';
@@ -52,7 +52,7 @@ function PermissionView({
   close: () => void;
   isOpen: () => boolean;
 }) {
-  const provider = useWatch(StaffProvider);
+  const provider = useWatch(StaffMemberProvider);
   const [loaded, setLoaded] = useState(false);
   // Shown while a change and its reload run; the switches are inert meanwhile (`move`).
   const [changing, setChanging] = useState(false);
@@ -162,7 +162,7 @@ function PermissionView({
 
 /** The four permissions of one member, each sent as soon as its switch moves. */
 export const PermissionDialog = {
-  show(staffId: number, staffName: string, provider: StaffProvider, isDark: boolean): void {
+  show(staffId: number, staffName: string, provider: StaffMemberProvider, isDark: boolean): void {
     if (!navigatorKey.current) return;
     // The load starts before the dialog opens; the dialog waits for it, so it never shows the
     // member opened before.
