@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 describe('the account settings in the drawer', () => {
   it.each([
@@ -21,8 +15,7 @@ describe('the account settings in the drawer', () => {
     ['Recipient Mail', 'Mail To Vendor'],
     ['Plugins', 'Google Calendar'],
   ])('"%s" opens its screen', async (entry, shown) => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <NavAppBar initialIndex={0} />,
       token: await sandbox.token(),
     });
@@ -30,6 +23,6 @@ describe('the account settings in the drawer', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: entry, exact: true }).click();
     await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
-    expect(app.navigator.routes).toHaveLength(2);
+    expect(harness.app.navigator.routes).toHaveLength(2);
   });
 });

@@ -25,7 +25,7 @@ import {
   ProfilePhotoSection,
   SectionHeaderWidget,
 } from '../widgets/edit_profile_widgets';
-import { ProfileFormState } from './profile_form_state';
+import { ProfileFormState } from '../../providers/profile_form_state';
 import './vendor_edit_profile_screen.css';
 
 const LOAD_FAILED = 'Failed to load profile';

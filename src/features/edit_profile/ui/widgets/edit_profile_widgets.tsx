@@ -8,7 +8,7 @@ import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mo
 import { tr } from '../../../../common/utils/translation';
 import type { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
-import type { LanguageControllers } from '../screens/profile_form_state';
+import type { LanguageControllers } from '../../providers/profile_form_state';
 import './edit_profile_widgets.css';
 
 /** A required field's label: the translated label and "*". */
