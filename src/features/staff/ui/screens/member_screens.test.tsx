@@ -32,6 +32,8 @@ describe('the assigned services', () => {
   it('assigns "Haircut" to member 5 and shows page 1 again', async () => {
     await open(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="assigned-card"]').length).toBe(10);
+    // The rows do not fill this screen, so page 2 follows page 1 on its own; wait for it.
+    await expect.poll(async () => (await sent(ASSIGN)).map((r) => r.query.page)).toEqual(['1', '2']);
     await userEvent.click(page.getByRole('button', { name: 'Assign Service' }));
     await userEvent.click(page.getByText('Select Service'));
     await userEvent.click(page.getByRole('option', { name: 'Haircut' }));
@@ -39,7 +41,7 @@ describe('the assigned services', () => {
     await expect.poll(snack, { timeout: 5000 }).toBe('Haircut assigned successfully!');
     const [store] = await sent('/api/vendor/staff/service-assign/store');
     expect(store.body).toEqual({ staff_id: 5, service_id: 9 });
-    // (The rows do not fill this screen, so page 2 came after page 1; the change asks page 1 again.)
+    // The change asks page 1 again.
     expect((await sent(ASSIGN)).map((r) => r.query.page)).toEqual(['1', '2', '1']);
     expect(member().availableServices.some((s) => s.name === 'Haircut')).toBe(false);
   });
