@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../../core/navigator';
 import { CustomSnackBar } from '../../../common/ui/widgets/custom_snack_bar';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
 import { ApiFailure } from '../../../network/api_client';
@@ -9,6 +8,7 @@ import { User } from '../../auth/data/models/user_model';
 import { PackageListProvider } from '../providers/package_list_provider';
 import type { PaymentAdapters } from '../../payments/logic/payment_adapters';
 import { PackageListService } from '../data/package_list_service';
+import { showPaymentOutcome } from '../../payments/ui/payment_outcome';
 import { processPlanPayment, type PaymentSuccessArgs, type PlanPaymentDeps } from './plan_payment_road';
 import { isPassingFailure } from '../../payments/logic/report_retry';
 
@@ -70,27 +70,27 @@ beforeEach(async () => {
 
 async function pay(method: string, type: 'online' | 'offline' = 'online') {
   let processing = false;
-  await processPlanPayment(
+  const takeOverlayDown = () => {
+    processing = false;
+    overlay.push('down');
+  };
+  const outcome = await processPlanPayment(
     {
       packageId: 3,
       selectedPaymentMethod: method,
       selectedPaymentType: type,
-      context: { navigator: new NavigatorState(), route: {} as never },
+      context: { openCheckoutPage: async () => false, isMounted: () => true },
       isProcessing: () => processing,
       showProcessing: (message) => {
         processing = true;
         overlay.push(message);
       },
-      takeOverlayDown: () => {
-        processing = false;
-        overlay.push('down');
-      },
       isShown: () => shown,
-      openSuccess: (args) => void (success = args),
     },
     provider,
     deps(),
   );
+  showPaymentOutcome(outcome, { takeOverlayDown, done: (args) => void (success = args) });
 }
 
 const sent = async () =>

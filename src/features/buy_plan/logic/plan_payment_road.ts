@@ -1,17 +1,24 @@
 import { isJsonNumber, numberAsText, numberLiteral } from '../../../common/data/json';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
-import { CustomSnackBar, SnackBarType } from '../../../common/ui/widgets/custom_snack_bar';
+import { SnackBarType } from '../../../common/ui/widgets/custom_snack_bar';
 import { AppException } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { serverCalendarDay, type CalendarDay } from '../../../common/utils/server_date';
 import type { JsonObject } from '../../../network/service_call';
-import type { PaymentContext } from '../../payments/ui/payment_web_view_helper';
 import type { User } from '../../auth/data/models/user_model';
-import type { PackageListProvider } from '../providers/package_list_provider';
 import { amountMinor, decimalTextOf } from '../../payments/logic/amount_minor';
-import { gatewayFromKeyword, type GatewayType } from '../../payments/logic/gateway_type';
-import { gatewayAdapters, payerOf, type ChargeValues, type PaymentAdapters } from '../../payments/logic/payment_adapters';
-import { defaultReportRetry, withRetries, type ReportRetry } from '../../payments/logic/report_retry';
+import { gatewayAdapters, type ChargeValues } from '../../payments/logic/payment_adapters';
+import {
+  PAYMENT_SUCCESSFUL,
+  runPayment,
+  type AdapterTable,
+  type PaymentDeps,
+  type PaymentHost,
+  type PaymentOutcome,
+  type PaymentPurchase,
+} from '../../payments/logic/payment_road';
+import { defaultReportRetry } from '../../payments/logic/report_retry';
+import type { PackageListProvider } from '../providers/package_list_provider';
 
 /** What the success screen is given after a reported plan payment. */
 export interface PaymentSuccessArgs {
@@ -24,34 +31,18 @@ export interface PaymentSuccessArgs {
 }
 
 /** The checkout screen as its payment road sees it. */
-export interface PlanPaymentHost {
+export interface PlanPaymentHost extends PaymentHost {
   readonly packageId: number;
-  /** The chosen method (a gateway's keyword as the server sent it, or an offline method's id as text) and its kind. */
-  readonly selectedPaymentMethod: string;
-  readonly selectedPaymentType: string;
-  readonly context: PaymentContext;
-  isProcessing(): boolean;
-  /** Puts the overlay up (or keeps it) with this line. */
-  showProcessing(message: string): void;
-  takeOverlayDown(): void;
-  /** Whether the checkout screen is still shown. */
-  isShown(): boolean;
-  /** Replaces the checkout screen by the success screen. */
-  openSuccess(args: PaymentSuccessArgs): void;
 }
 
-export interface PlanPaymentDeps {
-  adapters: PaymentAdapters;
-  /** The signed-in vendor, read once. */
-  currentUser(): User | null;
+export type PlanPaymentDeps = PaymentDeps & {
   /** The marketplace currency, when known. */
   currencyInfo(): CurrencyInfo | null;
-  retry: ReportRetry;
-}
+};
 
 export const REPORT_FAILED = 'Payment processing failed. Please try again.';
 export const PAYMENT_FAILED = 'Failed to process payment';
-export const PAYMENT_SUCCESSFUL = 'Payment Successful!';
+export { PAYMENT_SUCCESSFUL };
 
 /** Whether a verification `status` lets the payment go on: the number 0 or 1 (1.0 counts; "1" and true do not). */
 export function verificationPasses(status: unknown): boolean {
@@ -74,69 +65,48 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-/** The adapter call of a gateway type for a plan, by the plan road's table; none for Authorize.Net. */
-function planAdapterCall(
-  type: GatewayType,
-  adapters: PaymentAdapters,
-  v: ChargeValues,
-  keys: { stripePublicKey: string | undefined; razorpayKey: string | undefined },
-): (() => Promise<boolean>) | undefined {
-  const { amountMinor, currency, payer, context } = v;
-  const hosted = { amountMinor, context, currency, email: payer.email, name: payer.name };
-  switch (type) {
-    case 'paypal':
-      return () => adapters.paypal(hosted);
-    case 'stripe':
-      return () => adapters.stripe({ amountMinor, publishableKey: keys.stripePublicKey, currency });
-    case 'flutterWave':
-      return () => adapters.flutterWave(hosted);
-    case 'payStack':
-      return () => adapters.payStack(hosted);
-    case 'mollie':
-      return () => adapters.mollie(hosted);
-    case 'xendit':
-      return () => adapters.xendit(hosted);
-    case 'toyyibpay':
-      return () =>
-        adapters.toyyibpay({
-          amountMinor,
-          context,
-          email: payer.email,
-          name: payer.name,
-          phone: payer.phone,
-        });
-    case 'razorpay':
-      return () =>
-        adapters.razorpay({
-          amountMinor,
-          currency,
-          email: payer.email,
-          razorpayKey: keys.razorpayKey,
-          name: payer.name,
-          phone: payer.phone,
-        });
-    case 'authorizeNet':
-      return undefined;
-    case 'midtrans':
-      return () => adapters.midtrans({ ...hosted, phone: payer.phone });
-    case 'myfatoorah':
-      return () => adapters.myfatoorah({ ...hosted, phone: '' });
-    case 'mercadoPago':
-      return () => adapters.mercadoPago(hosted);
-    case 'monnify':
-      return () =>
-        adapters.monnify({ amountMinor, context, email: payer.email, name: payer.name, phone: payer.phone });
-    case 'nowPayments':
-      return () => adapters.nowPayments(hosted);
-    case 'phonePe':
-      return () =>
-        adapters.phonePe({
-          ...hosted,
-          merchantUserId: payer.id === undefined ? '0' : String(payer.id),
-          mobile: '',
-        });
-  }
-}
+const hosted = ({ amountMinor, currency, payer, context }: ChargeValues) => ({
+  amountMinor,
+  context,
+  currency,
+  email: payer.email,
+  name: payer.name,
+});
+
+/** The arguments each gateway's adapter gets for a plan; Authorize.Net has none. */
+export const planAdapterTable: AdapterTable = {
+  paypal: (a, v) => a.paypal(hosted(v)),
+  stripe: (a, v) =>
+    a.stripe({ amountMinor: v.amountMinor, publishableKey: v.keys.stripePublicKey, currency: v.currency }),
+  flutterWave: (a, v) => a.flutterWave(hosted(v)),
+  payStack: (a, v) => a.payStack(hosted(v)),
+  mollie: (a, v) => a.mollie(hosted(v)),
+  xendit: (a, v) => a.xendit(hosted(v)),
+  toyyibpay: (a, { amountMinor, context, payer }) =>
+    a.toyyibpay({ amountMinor, context, email: payer.email, name: payer.name, phone: payer.phone }),
+  razorpay: (a, { amountMinor, currency, payer, keys }) =>
+    a.razorpay({
+      amountMinor,
+      currency,
+      email: payer.email,
+      razorpayKey: keys.razorpayKey,
+      name: payer.name,
+      phone: payer.phone,
+    }),
+  authorizeNet: { text: 'Authorize.Net coming soon', type: SnackBarType.info },
+  midtrans: (a, v) => a.midtrans({ ...hosted(v), phone: v.payer.phone }),
+  myfatoorah: (a, v) => a.myfatoorah({ ...hosted(v), phone: '' }),
+  mercadoPago: (a, v) => a.mercadoPago(hosted(v)),
+  monnify: (a, { amountMinor, context, payer }) =>
+    a.monnify({ amountMinor, context, email: payer.email, name: payer.name, phone: payer.phone }),
+  nowPayments: (a, v) => a.nowPayments(hosted(v)),
+  phonePe: (a, v) =>
+    a.phonePe({
+      ...hosted(v),
+      merchantUserId: v.payer.id === undefined ? '0' : String(v.payer.id),
+      mobile: '',
+    }),
+};
 
 /** The success screen's values from the checkout data held when the report succeeded. */
 export function successArgs(
@@ -158,85 +128,65 @@ export function successArgs(
   };
 }
 
+/** A plan's purchase on the payment road: what the plan checkout brings to it. */
+export function planPurchase(
+  host: PlanPaymentHost,
+  provider: PackageListProvider,
+): PaymentPurchase<JsonObject, JsonObject> {
+  const method = host.selectedPaymentMethod;
+  return {
+    verify: (showProcessing) => {
+      showProcessing('Verifying payment gateway...');
+      return provider.verifyPayment(method, host.packageId);
+    },
+    check: (verified) => {
+      AppLogger.d(
+        `Plan payment verification: status ${textForm(verified.status)}, paidAmount ${textForm(verified.paidAmount)}`,
+      );
+      if (verificationPasses(verified.status)) return undefined;
+      const message = verified.message;
+      if (message !== undefined && message !== null && typeof message !== 'string')
+        throw new AppException('The verification message is not a text');
+      return { text: message ?? 'Verification failed', type: SnackBarType.error };
+    },
+    charge: (verified) => {
+      const data = provider.checkoutData;
+      if (!data) return { text: 'Checkout data not available', type: SnackBarType.error };
+      const minor = amountMinor(decimalTextOf(verified.paidAmount) ?? data.package.price);
+      const currency = chargeCurrency(verified.currency);
+      AppLogger.d(`Plan payment: ${minor} minor units in ${currency}`);
+      return {
+        amountMinor: minor,
+        currency,
+        keys: { stripePublicKey: data.stripePublicKey, razorpayKey: data.razorpayInfo?.key },
+      };
+    },
+    adapterTable: planAdapterTable,
+    reportingLine: 'Processing payment...',
+    report: () => provider.processPayment(host.packageId, method),
+    succeeded: (answer) => answer.status === 'success',
+    reportFailedText: REPORT_FAILED,
+    failureText: () => provider.checkoutError ?? PAYMENT_FAILED,
+    logName: 'Plan',
+  };
+}
+
 /**
  * The purchase of one plan: verify the chosen method, run the gateway's adapter for an online
- * method, report the payment, and open the success screen. Only an adapter's paid answer, or an
- * offline method, leads to the report. Once an adapter answered paid the report is sent even when
- * the checkout screen has gone, and tried again after a failure that may pass; its outcome then
- * shows in the app's message bar, as nothing is left to navigate.
+ * method and report the payment (see `runPayment`). The outcome is the screen's to show; a
+ * completed payment comes with the success screen's values.
  */
 export async function processPlanPayment(
   host: PlanPaymentHost,
   provider: PackageListProvider,
   deps: PlanPaymentDeps,
-): Promise<void> {
-  if (host.isProcessing()) return;
-  const method = host.selectedPaymentMethod;
-  const offline = host.selectedPaymentType === 'offline';
-  const show = (message: string, type: SnackBarType) => {
-    if (!host.isShown()) return;
-    host.takeOverlayDown();
-    CustomSnackBar.show(message, type);
+): Promise<PaymentOutcome<PaymentSuccessArgs>> {
+  const outcome = await runPayment(host, planPurchase(host, provider), deps);
+  if (outcome.kind !== 'done') return outcome;
+  return {
+    kind: 'done',
+    answer: successArgs(provider, host.selectedPaymentMethod, outcome.answer, deps.currencyInfo()),
   };
-  host.showProcessing('Verifying payment gateway...');
-  let paid = false;
-  try {
-    const verified = await provider.verifyPayment(method, host.packageId);
-    if (!host.isShown()) return;
-    AppLogger.d(
-      `Plan payment verification: status ${textForm(verified.status)}, paidAmount ${textForm(verified.paidAmount)}`,
-    );
-    if (!verificationPasses(verified.status)) {
-      const message = verified.message;
-      if (message !== undefined && message !== null && typeof message !== 'string')
-        throw new AppException('The verification message is not a text');
-      show(message ?? 'Verification failed', SnackBarType.error);
-      return;
-    }
-
-    if (!offline) {
-      host.showProcessing('Opening payment gateway...');
-      const data = provider.checkoutData;
-      if (!data) return show('Checkout data not available', SnackBarType.error);
-      const type = gatewayFromKeyword(method);
-      if (type === undefined) return show('Unknown payment gateway', SnackBarType.error);
-      const minor = amountMinor(decimalTextOf(verified.paidAmount) ?? data.package.price);
-      const currency = chargeCurrency(verified.currency);
-      AppLogger.d(`Plan payment: ${minor} minor units in ${currency}`);
-      const call = planAdapterCall(
-        type,
-        deps.adapters,
-        { amountMinor: minor, currency, payer: payerOf(deps.currentUser()), context: host.context },
-        { stripePublicKey: data.stripePublicKey, razorpayKey: data.razorpayInfo?.key },
-      );
-      if (call === undefined) return show('Authorize.Net coming soon', SnackBarType.info);
-      paid = await call();
-      if (!paid) {
-        if (host.isShown()) host.takeOverlayDown();
-        return;
-      }
-    }
-
-    if (host.isShown()) host.showProcessing('Processing payment...');
-    const report = () => provider.processPayment(host.packageId, method);
-    const answer = paid ? await withRetries(report, deps.retry) : await report();
-    const succeeded = answer.status === 'success';
-    if (!host.isShown()) {
-      if (paid)
-        CustomSnackBar.show(
-          succeeded ? PAYMENT_SUCCESSFUL : REPORT_FAILED,
-          succeeded ? SnackBarType.success : SnackBarType.error,
-        );
-      return;
-    }
-    if (succeeded) host.openSuccess(successArgs(provider, method, answer, deps.currencyInfo()));
-    else show(REPORT_FAILED, SnackBarType.error);
-  } catch (error) {
-    AppLogger.e(`Plan payment failed: ${String(error)}`);
-    const text = provider.checkoutError ?? PAYMENT_FAILED;
-    if (host.isShown()) show(text, SnackBarType.error);
-    else if (paid) CustomSnackBar.show(text, SnackBarType.error);
-  }
 }
 
 export const defaultPlanPaymentDeps = (

@@ -14,8 +14,9 @@ import { PaymentScripts } from './payment_scripts';
 import {
   isMounted,
   PaymentWebViewHelper,
+  screenPaymentContext,
   usePaymentContext,
-  type PaymentContext,
+  type ScreenPaymentContext as PaymentContext,
 } from '../ui/payment_web_view_helper';
 import { PayPalGateway } from './paypal_gateway';
 import { PayStackGateway } from './paystack_gateway';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   await sandbox.reset();
   app = await mountWidgets(sandbox, () => <p>plans</p>);
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
-  context = { navigator: app.navigator, route: app.navigator.routes[0] };
+  context = screenPaymentContext(app.navigator, app.navigator.routes[0]);
   MyFatoorahGateway.clock = { wait: async () => {} };
 });
 

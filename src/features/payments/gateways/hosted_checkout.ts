@@ -8,8 +8,8 @@
  *   `amountMinor` (the verified amount times 100, rounded to a whole number), the payer's `name`,
  *   `email` and where asked `phone` / `mobile` (the signed-in vendor's, "Vendor" and empty texts
  *   when absent), the `currency` code where asked, and the checkout screen's `context`
- *   (`usePaymentContext()` in that screen) where the adapter shows a web view. The arguments of
- *   each adapter are in its own `…Args` type.
+ *   (`usePaymentContext()` in that screen: its way to show the checkout page) where the adapter
+ *   shows a web view. The arguments of each adapter are in its own `…Args` type.
  * - It answers true only when the gateway reports the payment as paid; false when it is not paid:
  *   the vendor left the checkout, the status is not a paid one, the sheet was cancelled, or
  *   (PhonePe only) the checkout screen was gone before the web view could open. A failure rejects
@@ -26,7 +26,7 @@ import { AppException } from '../../../common/utils/app_exception';
 import { HttpHeadersHelper } from '../../../network/http_headers_helper';
 import { textKey } from './gateway_status_rules';
 import { PaymentScripts } from './payment_scripts';
-import { isMounted, PaymentWebViewHelper, type PaymentContext } from '../ui/payment_web_view_helper';
+import { isMounted, type PaymentContext } from './checkout_page';
 
 type JsonObject = Record<string, unknown>;
 
@@ -119,8 +119,7 @@ export async function runHostedCheckout<A extends HostedCheckoutBaseArgs>(
   if (checkoutUrl === undefined || query === undefined || !isMounted(args.context))
     throw new AppException(row.texts.missing);
 
-  const reached = await PaymentWebViewHelper.openCheckoutWebView({
-    context: args.context,
+  const reached = await args.context.openCheckoutPage({
     successUrlPrefix: row.returnAddress,
     title: row.title,
     checkoutUrl,

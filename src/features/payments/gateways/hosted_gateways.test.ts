@@ -13,7 +13,8 @@ import { MonnifyGateway } from './monnify_gateway';
 import { MyFatoorahGateway } from './myfatoorah_gateway';
 import { NowPaymentsGateway } from './now_payments_gateway';
 import { PaymentScripts } from './payment_scripts';
-import type { PaymentContext } from '../ui/payment_web_view_helper';
+import type { PaymentContext } from './checkout_page';
+import { screenPaymentContext } from '../ui/payment_web_view_helper';
 import { PayPalGateway } from './paypal_gateway';
 import { PayStackGateway } from './paystack_gateway';
 import { PhonePeGateway } from './phone_pe_gateway';
@@ -41,7 +42,7 @@ beforeEach(async () => {
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
   navigator = new NavigatorState();
   navigator.push(() => null, { name: 'checkout-screen' });
-  context = { navigator, route: navigator.routes[0] };
+  context = screenPaymentContext(navigator, navigator.routes[0]);
   waits = [];
   MyFatoorahGateway.clock = { wait: async (ms) => void waits.push(ms) };
 });

@@ -5,7 +5,7 @@ import { anyKeyText, textKey } from './gateway_status_rules';
 import { statusFailure, type HostedCheckoutBaseArgs } from './hosted_checkout';
 import { isTruthy, looksPaidString, looksTerminalFailure, paidDeep } from './myfatoorah_status';
 import { PaymentScripts, type ScriptAnswer } from './payment_scripts';
-import { isMounted, PaymentWebViewHelper } from '../ui/payment_web_view_helper';
+import { isMounted } from './checkout_page';
 
 export interface MyFatoorahArgs extends HostedCheckoutBaseArgs {
   currency: string;
@@ -73,8 +73,7 @@ export class MyFatoorahGateway {
     if (checkoutUrl === undefined || invoiceId === undefined || !isMounted(context))
       throw new AppException('Missing redirect_url/invoice_id');
 
-    const reached = await PaymentWebViewHelper.openCheckoutWebView({
-      context,
+    const reached = await context.openCheckoutPage({
       successUrlPrefix: 'myapp://myfatoorah-finish',
       title: 'MyFatoorah',
       checkoutUrl,

@@ -5,7 +5,7 @@ import { MollieGateway, type MollieArgs } from '../gateways/mollie_gateway';
 import { MonnifyGateway, type MonnifyArgs } from '../gateways/monnify_gateway';
 import { MyFatoorahGateway, type MyFatoorahArgs } from '../gateways/myfatoorah_gateway';
 import { NowPaymentsGateway, type NowPaymentsArgs } from '../gateways/now_payments_gateway';
-import type { PaymentContext } from '../ui/payment_web_view_helper';
+import type { PaymentContext } from '../gateways/checkout_page';
 import { PayPalGateway, type PayPalArgs } from '../gateways/paypal_gateway';
 import { PayStackGateway, type PayStackArgs } from '../gateways/paystack_gateway';
 import { PhonePeGateway, type PhonePeArgs } from '../gateways/phone_pe_gateway';
@@ -73,4 +73,6 @@ export interface ChargeValues {
   currency: string;
   payer: Payer;
   context: PaymentContext;
+  /** The checkout's Stripe publishable key and Razorpay key, where it sent them. */
+  keys: { stripePublicKey: string | undefined | null; razorpayKey: string | undefined | null };
 }

@@ -1,37 +1,45 @@
 import { useNavigator, useRoute, type AppRoute, type NavigatorState } from '../../../core/navigator';
 import { CheckoutWebViewScreen } from '../../../common/ui/screens/checkout_web_view_screen';
 import { useIsShown } from '../../../common/ui/use_is_shown';
+import { isMounted, type CheckoutPageOptions, type PaymentContext } from '../gateways/checkout_page';
+
+export { isMounted };
 
 /**
- * Where a gateway adapter runs: the navigator that shows the checkout web view, and the route of
- * the screen that started the checkout. That screen is "still mounted" while its route is on the
- * navigator's stack.
+ * The payment context of a checkout screen: the navigator that shows the checkout web view, and
+ * the route of the screen that started the checkout. That screen is "still mounted" while its
+ * route is on the navigator's stack.
  */
-export interface PaymentContext {
+export interface ScreenPaymentContext extends PaymentContext {
   navigator: NavigatorState;
   route: AppRoute;
   /** The screen's own answer to whether it is still shown (`useIsShown`), where it has one. */
   isShown?: () => boolean;
 }
 
+/** The payment context of the screen on `route`: its checkout pages open on `navigator`. */
+export function screenPaymentContext(
+  navigator: NavigatorState,
+  route: AppRoute,
+  isShown?: () => boolean,
+): ScreenPaymentContext {
+  const context: ScreenPaymentContext = {
+    navigator,
+    route,
+    isShown,
+    isMounted: () => (isShown?.() ?? true) && navigator.routes.includes(route),
+    openCheckoutPage: (options) => PaymentWebViewHelper.openCheckoutWebView({ context, ...options }),
+  };
+  return context;
+}
+
 /** The payment context of the screen this view is drawn in. */
-export function usePaymentContext(): PaymentContext {
-  return { navigator: useNavigator(), route: useRoute(), isShown: useIsShown() };
+export function usePaymentContext(): ScreenPaymentContext {
+  return screenPaymentContext(useNavigator(), useRoute(), useIsShown());
 }
 
-/** Whether the checkout screen is still mounted: its view is up and its route on the stack. */
-export function isMounted(context: PaymentContext): boolean {
-  return (context.isShown?.() ?? true) && context.navigator.routes.includes(context.route);
-}
-
-export interface OpenCheckoutOptions {
-  context: PaymentContext;
-  /** The gateway's return address: a page starting with it ends the checkout as reached. */
-  successUrlPrefix: string;
-  /** The gateway's name for the web view's app bar. */
-  title: string;
-  /** The checkout page's address from the create script's answer. */
-  checkoutUrl: string;
+export interface OpenCheckoutOptions extends CheckoutPageOptions {
+  context: ScreenPaymentContext;
 }
 
 export const PaymentWebViewHelper = {

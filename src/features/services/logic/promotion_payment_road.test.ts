@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../../core/navigator';
 import { CustomSnackBar } from '../../../common/ui/widgets/custom_snack_bar';
 import { AppException } from '../../../common/utils/app_exception';
 import {
@@ -14,6 +13,7 @@ import { startTestSandbox } from '../../../testing/node_sandbox';
 import { User } from '../../auth/data/models/user_model';
 import { gatewayAdapters, type PaymentAdapters } from '../../payments/logic/payment_adapters';
 import { ServicePromotionProvider } from '../providers/service_promotion_provider';
+import { showPaymentOutcome } from '../../payments/ui/payment_outcome';
 import { processPromotionPayment, type PromotionPaymentDeps } from './promotion_payment_road';
 
 const sandbox = await startTestSandbox();
@@ -76,29 +76,36 @@ async function pay(
   currency?: string,
 ) {
   let processing = false;
-  await processPromotionPayment(
+  const takeOverlayDown = () => {
+    processing = false;
+    overlay.push('down');
+  };
+  const outcome = await processPromotionPayment(
     {
       serviceId: 4,
       currency,
       selectedPlanId: planId,
       selectedPaymentMethod: method,
       selectedPaymentType: kind,
-      context: { navigator: new NavigatorState(), route: {} as never },
+      context: { openCheckoutPage: async () => false, isMounted: () => true },
       isProcessing: () => processing,
       showProcessing: (message) => {
         processing = true;
         overlay.push(message);
       },
-      takeOverlayDown: () => {
-        processing = false;
-        overlay.push('down');
-      },
       isShown: () => shown,
-      showSuccess: () => void (succeeded = true),
     },
     provider,
     deps(),
   );
+  // As the screen does: a completed payment takes the overlay down, then opens the success dialog.
+  showPaymentOutcome(outcome, {
+    takeOverlayDown,
+    done: () => {
+      takeOverlayDown();
+      succeeded = true;
+    },
+  });
 }
 
 const sent = async () =>

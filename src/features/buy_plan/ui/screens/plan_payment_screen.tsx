@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, card, checkmark, wallet, warningOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute, useWillPop } from '../../../../core/navigator';
+import { useEffect } from 'react';
+import { useNavigator, useRoute } from '../../../../core/navigator';
 import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
@@ -16,6 +16,7 @@ import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
+import { usePaymentChoice } from '../../../payments/ui/payment_choice';
 import { usePaymentContext } from '../../../payments/ui/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
 import { PackageCheckoutData } from '../../data/models/package_checkout_response';
@@ -60,7 +61,7 @@ function CancelPlanPaymentDialog({ answer, dark }: { answer: (yes: boolean) => v
   );
 }
 
-function _buildDetailRow(label: string, value: string) {
+function buildDetailRow(label: string, value: string) {
   return (
     <div className="plan-detail-row" data-testid="plan-detail-row">
       <span className="plan-detail-label">{label}</span>
@@ -122,24 +123,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
   const isShown = useIsShown();
   const context = usePaymentContext();
 
-  const [_selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
-  const [_selectedPaymentType, setSelectedPaymentType] = useState<string | null>(null);
-  const [_isProcessing, setIsProcessing] = useState(false);
-  const [_processingMessage, setProcessingMessage] = useState('');
-  const processing = useRef(false);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void plans.fetchPackageCheckout(packageId));
-    return () => cancelAnimationFrame(frame);
-  }, [plans, packageId]);
-
-  const takeOverlayDown = useCallback(() => {
-    processing.current = false;
-    setIsProcessing(false);
-    setProcessingMessage('');
-  }, []);
-
-  const _showCancelPaymentDialog = () =>
+  const showCancelPaymentDialog = () =>
     confirm(
       (answer) => <CancelPlanPaymentDialog answer={answer} dark={registry.read(ThemeProvider).isDarkMode} />,
       {
@@ -147,35 +131,25 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
         barrierDismissible: false,
       },
     );
+  const choice = usePaymentChoice(showCancelPaymentDialog);
+  const { selectedPaymentMethod, selectedPaymentType, isProcessing, processingMessage } = choice;
 
-  useWillPop(async () => {
-    if (!processing.current) return true;
-    const cancel = await _showCancelPaymentDialog();
-    if (!cancel || !isShown()) return false;
-    takeOverlayDown();
-    return true;
-  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void plans.fetchPackageCheckout(packageId));
+    return () => cancelAnimationFrame(frame);
+  }, [plans, packageId]);
 
-  const _processPayment = (list: PackageListProvider): Promise<void> | undefined => {
-    if (_selectedPaymentMethod === null || _selectedPaymentType === null) return;
-    return processPlanPayment(
+  const processPayment = (list: PackageListProvider): Promise<void> | undefined => {
+    if (selectedPaymentMethod === null || selectedPaymentType === null) return;
+    const road = processPlanPayment(
       {
         packageId,
-        selectedPaymentMethod: _selectedPaymentMethod,
-        selectedPaymentType: _selectedPaymentType,
+        selectedPaymentMethod,
+        selectedPaymentType,
         context,
-        isProcessing: () => processing.current,
-        showProcessing: (message) => {
-          processing.current = true;
-          setIsProcessing(true);
-          setProcessingMessage(message);
-        },
-        takeOverlayDown,
+        isProcessing: () => choice.processing,
+        showProcessing: (message) => choice.showProcessing(message),
         isShown: () => isShown() && navigator.routes.includes(route),
-        openSuccess: (args: PaymentSuccessArgs) =>
-          void navigator.pushReplacement(() => <PaymentSuccessScreen {...args} />, undefined, {
-            name: 'payment-success',
-          }),
       },
       list,
       deps ??
@@ -184,6 +158,13 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
           () => registry.read(CurrencyProvider).currencyInfo,
         ),
     );
+    return choice.pay(
+      road,
+      (args: PaymentSuccessArgs) =>
+        void navigator.pushReplacement(() => <PaymentSuccessScreen {...args} />, undefined, {
+          name: 'payment-success',
+        }),
+    );
   };
 
   /**
@@ -191,22 +172,19 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
    * the tap, and the button's own guard holds until the road's promise settles.
    */
   const checkoutNow = () => {
-    if (processing.current) return;
-    if (_selectedPaymentMethod === null || _selectedPaymentType === null) {
+    if (choice.processing) return;
+    if (selectedPaymentMethod === null || selectedPaymentType === null) {
       CustomSnackBar.show('Please select a payment method', SnackBarType.warning);
       return;
     }
-    return _processPayment(plans);
+    return processPayment(plans);
   };
 
-  const select = (method: string, type: 'online' | 'offline') => {
-    setSelectedPaymentMethod(method);
-    setSelectedPaymentType(type);
-  };
+  const select = (method: string, type: 'online' | 'offline') => choice.select(method, type);
 
   const data = provider.checkoutData;
   let content;
-  if (provider.isCheckoutLoading && !_isProcessing) content = <ListLoading testId="checkout-loading" />;
+  if (provider.isCheckoutLoading && !isProcessing) content = <ListLoading testId="checkout-loading" />;
   else if (provider.checkoutError !== null)
     content = (
       <ListCentered>
@@ -241,11 +219,11 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
                 {currency.formatAmount(plan.price)} / {plan.term}
               </LtrRun>
             </p>
-            {_buildDetailRow('Start Date', dayMonthYear(today))}
+            {buildDetailRow('Start Date', dayMonthYear(today))}
             <hr />
-            {_buildDetailRow('Expire Date', getFormattedExpireDate(today, plan.term))}
+            {buildDetailRow('Expire Date', getFormattedExpireDate(today, plan.term))}
             <hr />
-            {_buildDetailRow('Total Cost', currency.formatAmount(plan.price))}
+            {buildDetailRow('Total Cost', currency.formatAmount(plan.price))}
           </section>
           <h3 className="plan-section-heading">Payment Method</h3>
           {online.length > 0 && (
@@ -272,7 +250,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
                     }
                     title={type ? gatewayDisplayName(type) : method.name}
                     caption="Online Payment"
-                    selected={_selectedPaymentMethod === method.keyword && _selectedPaymentType === 'online'}
+                    selected={selectedPaymentMethod === method.keyword && selectedPaymentType === 'online'}
                     onTap={() => select(method.keyword, 'online')}
                   />
                 );
@@ -293,9 +271,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
                   }
                   title={method.name}
                   caption="Offline Payment"
-                  selected={
-                    _selectedPaymentMethod === String(method.id) && _selectedPaymentType === 'offline'
-                  }
+                  selected={selectedPaymentMethod === String(method.id) && selectedPaymentType === 'offline'}
                   onTap={() => select(String(method.id), 'offline')}
                 />
               ))}
@@ -311,11 +287,11 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
     <div className="plan-payment-screen">
       <CustomAppBar title="Buy Plan" />
       {content}
-      {_isProcessing && (
+      {isProcessing && (
         <div className="plan-processing" data-testid="processing-overlay" role="status">
           <LoaderAnimation size={140} />
           <p className="plan-processing-message">
-            <bdi>{_processingMessage}</bdi>
+            <bdi>{processingMessage}</bdi>
           </p>
         </div>
       )}

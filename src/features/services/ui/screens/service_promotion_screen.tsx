@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, business, card, star } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
 import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -12,6 +12,7 @@ import { ListCentered } from '../../../../common/ui/widgets/list_states';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
+import { usePaymentChoice } from '../../../payments/ui/payment_choice';
 import { usePaymentContext } from '../../../payments/ui/payment_web_view_helper';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
 import { gatewayFromKeyword, gatewayIcon } from '../../../payments/logic/gateway_type';
@@ -104,25 +105,16 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
   const isShown = useIsShown();
   const context = usePaymentContext();
 
-  const [_selectedPlanId, setSelectedPlanId] = useState<number | null>(null);
-  const [_selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
-  const [_selectedPaymentType, setSelectedPaymentType] = useState<string | null>(null);
-  const [_isProcessing, setIsProcessing] = useState(false);
-  const [_processingMessage, setProcessingMessage] = useState('');
-  const processing = useRef(false);
+  const [selectedPlanId, setSelectedPlanId] = useState<number | null>(null);
+  const choice = usePaymentChoice(null);
+  const { selectedPaymentMethod, selectedPaymentType, isProcessing, processingMessage } = choice;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void promotion.fetchPromotionData());
     return () => cancelAnimationFrame(frame);
   }, [promotion]);
 
-  const takeOverlayDown = useCallback(() => {
-    processing.current = false;
-    setIsProcessing(false);
-    setProcessingMessage('');
-  }, []);
-
-  const _showSuccessDialog = () => {
+  const showSuccessDialog = () => {
     void showDialog<boolean>(
       (close) => (
         <SuccessDialog
@@ -138,38 +130,33 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
   };
 
   const canProceed =
-    _selectedPlanId !== null && _selectedPaymentMethod !== null && _selectedPaymentType !== null;
+    selectedPlanId !== null && selectedPaymentMethod !== null && selectedPaymentType !== null;
 
   /** Raises the overlay within the tap; the button's own guard holds until the promise settles. */
-  const _processPayment = (list: ServicePromotionProvider): Promise<void> | undefined => {
-    if (processing.current || _selectedPaymentMethod === null || _selectedPaymentType === null) return;
-    return processPromotionPayment(
+  const processPayment = (list: ServicePromotionProvider): Promise<void> | undefined => {
+    if (choice.processing || selectedPaymentMethod === null || selectedPaymentType === null) return;
+    const road = processPromotionPayment(
       {
         serviceId,
         currency,
-        selectedPlanId: _selectedPlanId,
-        selectedPaymentMethod: _selectedPaymentMethod,
-        selectedPaymentType: _selectedPaymentType,
+        selectedPlanId,
+        selectedPaymentMethod,
+        selectedPaymentType,
         context,
-        isProcessing: () => processing.current,
-        showProcessing: (message) => {
-          processing.current = true;
-          setIsProcessing(true);
-          setProcessingMessage(message);
-        },
-        takeOverlayDown,
+        isProcessing: () => choice.processing,
+        showProcessing: (message) => choice.showProcessing(message),
         isShown: () => isShown() && navigator.routes.includes(route),
-        showSuccess: _showSuccessDialog,
       },
       list,
       deps ?? defaultPromotionPaymentDeps(() => registry.read(AuthProvider).currentUser),
     );
+    return choice.pay(road, () => {
+      choice.takeOverlayDown();
+      showSuccessDialog();
+    });
   };
 
-  const chooseMethod = (key: string, kind: 'online' | 'offline') => {
-    setSelectedPaymentMethod(key);
-    setSelectedPaymentType(kind);
-  };
+  const chooseMethod = (key: string, kind: 'online' | 'offline') => choice.select(key, kind);
 
   const methodCard = (key: string, title: string, kind: 'online' | 'offline', index: number) => {
     const type = kind === 'online' ? gatewayFromKeyword(key) : undefined;
@@ -186,7 +173,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
         icon={icon}
         title={title}
         subtitle={kind === 'online' ? 'Online Payment' : 'Offline Payment'}
-        chosen={_selectedPaymentMethod === key && _selectedPaymentType === kind}
+        chosen={selectedPaymentMethod === key && selectedPaymentType === kind}
         onTap={() => chooseMethod(key, kind)}
       />
     );
@@ -231,7 +218,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
             icon={<IonIcon icon={star} />}
             title={`${plan.day} Days Promotion`}
             subtitle={<LtrRun>{money.formatAmount(plan.amount)}</LtrRun>}
-            chosen={_selectedPlanId === plan.id}
+            chosen={selectedPlanId === plan.id}
             onTap={() => setSelectedPlanId(plan.id)}
           />
         ))}
@@ -255,7 +242,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
         <div className={`promotion-proceed${canProceed ? '' : ' is-dim'}`} data-enabled={canProceed}>
           <CustomButtonWidget
             text="Proceed to Payment"
-            onTap={canProceed ? () => _processPayment(promotion) : null}
+            onTap={canProceed ? () => processPayment(promotion) : null}
           />
         </div>
       </div>
@@ -265,12 +252,12 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
     <div className="promotion-screen">
       <CustomAppBar title="Feature Service" />
       {body}
-      {_isProcessing && (
+      {isProcessing && (
         <div className="promotion-processing" data-testid="processing-overlay" role="status">
           <div className="promotion-processing-box">
             <LoaderAnimation size={100} />
             <p className="promotion-processing-message">
-              <bdi>{_processingMessage}</bdi>
+              <bdi>{processingMessage}</bdi>
             </p>
           </div>
         </div>
