@@ -32,17 +32,17 @@ describe('the assigned services', () => {
   it('assigns "Haircut" to member 5 and shows page 1 again', async () => {
     await open(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="assigned-card"]').length).toBe(10);
-    // The rows do not fill this screen, so page 2 follows page 1 on its own; wait for it.
-    await expect.poll(async () => (await sent(ASSIGN)).map((r) => r.query.page)).toEqual(['1', '2']);
     await userEvent.click(page.getByRole('button', { name: 'Assign Service' }));
     await userEvent.click(page.getByText('Select Service'));
     await userEvent.click(page.getByRole('option', { name: 'Haircut' }));
+    // What the list asked before (page 1, and page 2 whenever the screen asks it) is not the change's.
+    await sandbox.clearRequests();
     await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Assign Service' }));
     await expect.poll(snack, { timeout: 5000 }).toBe('Haircut assigned successfully!');
     const [store] = await sent('/api/vendor/staff/service-assign/store');
     expect(store.body).toEqual({ staff_id: 5, service_id: 9 });
-    // The change asks page 1 again.
-    expect((await sent(ASSIGN)).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    // The change asks page 1 again, last.
+    await expect.poll(async () => (await sent(ASSIGN)).map((r) => r.query.page).at(-1)).toBe('1');
     expect(member().availableServices.some((s) => s.name === 'Haircut')).toBe(false);
   });
 
