@@ -159,7 +159,8 @@ export function ListError({
   role,
 }: ListErrorProps) {
   const textClass =
-    textClassName ?? (tone === 'grey' ? 'list-state-error app-text-body-large-grey' : 'list-state-error is-danger');
+    textClassName ??
+    (tone === 'grey' ? 'list-state-error app-text-body-large-grey' : 'list-state-error is-danger');
   const parts = (
     <>
       {icon && <IonIcon icon={icon} className={iconClassName} aria-hidden="true" />}
@@ -216,7 +217,8 @@ function RetryButton({
         {label}
       </button>
     );
-  if (!icon) return <RaisedButton label={label} onPressed={onRetry} className={className ?? 'list-state-retry'} />;
+  if (!icon)
+    return <RaisedButton label={label} onPressed={onRetry} className={className ?? 'list-state-retry'} />;
   return (
     <button
       type="button"

@@ -1,14 +1,12 @@
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { errorText } from '../../../common/utils/app_exception';
 import { PluginsService } from '../data/plugins_service';
 import type { DeviceFile } from '../../../platform/file_picker/device_file';
 import type { PluginsData, PluginsResponse } from '../data/models/plugins_response';
 
 /** The settings shown, the whole text of the last failure and the state of each call. */
-export class PluginsProvider extends ChangeNotifier {
+export class PluginsProvider extends LoadingNotifier {
   private readonly service: PluginsService;
-  isLoading = false;
-  error: string | null = null;
   pluginsData: PluginsData | null = null;
   isUpdatingZoom = false;
   isUpdatingCalendar = false;
@@ -19,20 +17,21 @@ export class PluginsProvider extends ChangeNotifier {
   }
 
   /** Loads the settings; never fails. A failure drops the settings and keeps its whole text. */
-  async fetchPluginsData(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const response = await this.service.getPluginsData();
-      this.pluginsData = response.data;
-      this.error = null;
-    } catch (error) {
-      this.error = errorText(error);
-      this.pluginsData = null;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+  fetchPluginsData(): Promise<void> {
+    return this.whileLoading(
+      async () => {
+        const response = await this.service.getPluginsData();
+        this.pluginsData = response.data;
+        this.error = null;
+      },
+      undefined,
+      {
+        errorText,
+        onError: () => {
+          this.pluginsData = null;
+        },
+      },
+    );
   }
 
   refreshPluginsData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { PagedList, type PagedSource, type PageQuery } from '../../../common/paging/paged_list';
 import { withoutException } from '../../../common/utils/app_exception';
 import { ScheduleService } from '../data/schedule_service';
@@ -15,19 +15,14 @@ export type BookingLimit = number | null | undefined;
  * and error text (the error of a list is also where its failed actions leave their text).
  * Every operation catches its failures; the actions answer whether the server took the change.
  */
-export class ScheduleProvider extends ChangeNotifier {
+export class ScheduleProvider extends LoadingNotifier<undefined> {
   private readonly _service = new ScheduleService();
 
-  isLoading = false;
-  error?: string;
   days: VendorDay[] = [];
 
-  isHolidaysLoading = false;
-  holidaysError?: string;
+  private readonly _holidaysLoad = this.loadingState(undefined);
   holidays: VendorHoliday[] = [];
   private _holidaysLoadError?: string;
-  private _holidaysGeneration = 0;
-  private _daysGeneration = 0;
 
   /** The day whose slots are held. */
   private _slotsDayId: number | null = null;
@@ -41,6 +36,21 @@ export class ScheduleProvider extends ChangeNotifier {
     }),
     notify: () => this.notifyListeners(),
   });
+
+  constructor() {
+    super(undefined);
+  }
+
+  get isHolidaysLoading(): boolean {
+    return this._holidaysLoad.isLoading;
+  }
+  /** The holidays' error: of their last load, or of a failed holiday change since. */
+  get holidaysError(): string | undefined {
+    return this._holidaysLoad.error;
+  }
+  set holidaysError(text: string | undefined) {
+    this._holidaysLoad.error = text;
+  }
 
   get timeSlots(): ServiceHour[] {
     return this._slots.rows;
@@ -87,21 +97,14 @@ export class ScheduleProvider extends ChangeNotifier {
 
   // Days
 
-  async fetchScheduleDays(): Promise<void> {
-    const generation = ++this._daysGeneration;
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this._service.getScheduleDays();
-      if (generation !== this._daysGeneration) return;
-      this.days = answer.data.days;
-    } catch (error) {
-      if (generation !== this._daysGeneration) return;
-      this.error = withoutException(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+  /** Loads the days; only the latest load counts. Never fails. */
+  fetchScheduleDays(): Promise<void> {
+    return this.latestLoad(
+      () => this._service.getScheduleDays(),
+      (answer) => {
+        this.days = answer.data.days;
+      },
+    );
   }
 
   refreshScheduleDays(): Promise<void> {
@@ -128,23 +131,20 @@ export class ScheduleProvider extends ChangeNotifier {
 
   // Holidays
 
-  async fetchScheduleHolidays(): Promise<void> {
-    const generation = ++this._holidaysGeneration;
-    this.isHolidaysLoading = true;
-    this.holidaysError = undefined;
+  /** Loads the holidays; only the latest load counts. Never fails. */
+  fetchScheduleHolidays(): Promise<void> {
     this._holidaysLoadError = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this._service.getScheduleHolidays();
-      if (generation !== this._holidaysGeneration) return;
-      this.holidays = answer.data;
-    } catch (error) {
-      if (generation !== this._holidaysGeneration) return;
-      this.holidaysError = withoutException(error);
-      this._holidaysLoadError = this.holidaysError;
-    }
-    this.isHolidaysLoading = false;
-    this.notifyListeners();
+    return this._holidaysLoad.latest(
+      () => this._service.getScheduleHolidays(),
+      (answer) => {
+        this.holidays = answer.data;
+      },
+      {
+        onError: (text) => {
+          this._holidaysLoadError = text;
+        },
+      },
+    );
   }
 
   refreshScheduleHolidays(): Promise<void> {
@@ -209,8 +209,15 @@ export class ScheduleProvider extends ChangeNotifier {
     return this._slots.loadNext();
   }
 
-  addTimeSlot(dayId: number, startTime: string, endTime: string, maxBooking?: BookingLimit): Promise<boolean> {
-    return this._slotAction(dayId, () => this._service.addTimeSlot({ dayId, startTime, endTime, maxBooking }));
+  addTimeSlot(
+    dayId: number,
+    startTime: string,
+    endTime: string,
+    maxBooking?: BookingLimit,
+  ): Promise<boolean> {
+    return this._slotAction(dayId, () =>
+      this._service.addTimeSlot({ dayId, startTime, endTime, maxBooking }),
+    );
   }
 
   updateTimeSlot(
@@ -247,7 +254,10 @@ export class ScheduleProvider extends ChangeNotifier {
 }
 
 /** A live view of the provider's slot list for the paging rule; first pages go through the provider. */
-function slotsSource(provider: ScheduleProvider, slots: () => PagedList<ServiceHour, VendorTimeSlotsResponse>): PagedSource {
+function slotsSource(
+  provider: ScheduleProvider,
+  slots: () => PagedList<ServiceHour, VendorTimeSlotsResponse>,
+): PagedSource {
   return {
     get isLoading() {
       return slots().isLoading;
@@ -264,7 +274,8 @@ function slotsSource(provider: ScheduleProvider, slots: () => PagedList<ServiceH
     get generation() {
       return slots().generation;
     },
-    loadFirst: ({ refresh } = {}) => provider.fetchScheduleTimeSlots(provider.timeSlotsDayId ?? 0, { refresh }),
+    loadFirst: ({ refresh } = {}) =>
+      provider.fetchScheduleTimeSlots(provider.timeSlotsDayId ?? 0, { refresh }),
     loadNext: () => slots().loadNext(),
   };
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
 import { ConversationService } from '../data/conversation_service';
 import type { TicketFile } from '../data/support_ticket_failures';
@@ -13,15 +13,13 @@ import type { Ticket } from '../data/models/ticket_model';
  * that arrives for another one, so a slow answer never replaces the conversation of the ticket
  * now shown.
  */
-export class ConversationProvider extends ChangeNotifier {
+export class ConversationProvider extends LoadingNotifier<undefined> {
   private readonly _service = new ConversationService();
   conversations: ConversationModel[] = [];
   vendor: User | undefined;
   admin: AdminModel | undefined;
   ticket: Ticket | undefined;
-  isLoading = false;
   isSending = false;
-  error: string | undefined;
   /**
    * The text of the last load's failure, none while a load runs or after one succeeded; a failed
    * reply leaves it alone (its text goes to `error` only).
@@ -29,39 +27,40 @@ export class ConversationProvider extends ChangeNotifier {
   loadError: string | undefined;
   /** The ticket the last load asked for; none before the first. */
   ticketId: number | undefined;
-  /** Which of the loads is the latest (a reload of the same ticket also supersedes the earlier). */
-  private _loads = 0;
   /** The ticket whose answer is held; none before the first answer. */
   private _heldFor: number | undefined;
+
+  constructor() {
+    super(undefined);
+  }
 
   /** Whether the held conversation is the one of ticket `ticketId`. */
   holds(ticketId: number): boolean {
     return this._heldFor === ticketId;
   }
 
-  /** Loads the conversation of a ticket; what was held stays until the answer. Never fails. */
-  async fetchConversations(ticketId: number): Promise<void> {
-    const load = ++this._loads;
+  /**
+   * Loads the conversation of a ticket; what was held stays until the answer. Only the latest
+   * load counts (a reload of the same ticket also supersedes the earlier). Never fails.
+   */
+  fetchConversations(ticketId: number): Promise<void> {
     this.ticketId = ticketId;
-    this.isLoading = true;
-    this.error = undefined;
     this.loadError = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this._service.getTicketMessages(ticketId);
-      if (load !== this._loads) return;
-      this.conversations = answer.data.conversations;
-      this.vendor = answer.data.vendor;
-      this.admin = answer.data.admin;
-      this.ticket = answer.data.ticket;
-      this._heldFor = ticketId;
-    } catch (error) {
-      if (load !== this._loads) return;
-      this.error = withoutException(error);
-      this.loadError = this.error;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    return this.latestLoad(
+      () => this._service.getTicketMessages(ticketId),
+      (answer) => {
+        this.conversations = answer.data.conversations;
+        this.vendor = answer.data.vendor;
+        this.admin = answer.data.admin;
+        this.ticket = answer.data.ticket;
+        this._heldFor = ticketId;
+      },
+      {
+        onError: (text) => {
+          this.loadError = text;
+        },
+      },
+    );
   }
 
   /**

@@ -3,6 +3,7 @@ import { PagedList } from '../../../common/paging/paged_list';
 import { PagedNotifier } from '../../../common/paging/paged_notifier';
 import type { CurrencyProvider } from '../../../common/providers/currency_provider';
 import { withoutException } from '../../../common/utils/app_exception';
+import { LoadingState } from '../../../core/providers/loading_notifier';
 import type { JsonObject } from '../../../network/service_call';
 import { WithdrawalService } from '../data/withdrawal_service';
 import type { WithdrawalCalculationResponse } from '../data/models/withdrawal_calculation_response';
@@ -39,21 +40,17 @@ export class WithdrawalProvider extends PagedNotifier<TransactionModel> {
   private _currencyProvider?: CurrencyProvider;
   private readonly onCurrencyChanged = () => this.notifyListeners();
 
-  isLoadingMethods = false;
-  isLoadingFields = false;
-  isCalculating = false;
+  private readonly methodsLoad = new LoadingState(() => this.notifyListeners(), undefined);
+  /** The chosen method's fields: only the latest load counts (a clear drops the one under way). */
+  private readonly fieldsLoad = new LoadingState(() => this.notifyListeners(), undefined);
+  /** Only the latest calculation's answer is kept (a clear drops the one under way). */
+  private readonly calculationLoad = new LoadingState(() => this.notifyListeners(), undefined);
   isSubmitting = false;
-  methodsError?: string;
   /** Balance and the loaded requests; replaced by each accepted first page, extended by next pages. */
   withdrawalData?: WithdrawalData;
   methodsData?: WithdrawalMethodData;
   methodInputFields: MethodInputField[] = [];
   calculation?: WithdrawalCalculationResponse;
-
-  /** Grows with each fields load; an answer for an earlier method is dropped. */
-  private fieldsGeneration = 0;
-  /** Grows with each calculation and each clear; only the latest calculation's answer is kept. */
-  private calculationGeneration = 0;
 
   /**
    * The page state. A list answer without `success` true changes nothing: its rows are not taken
@@ -85,6 +82,19 @@ export class WithdrawalProvider extends PagedNotifier<TransactionModel> {
     errors: this.status,
     notify: () => this.notifyListeners(),
   });
+
+  get isLoadingMethods(): boolean {
+    return this.methodsLoad.isLoading;
+  }
+  get methodsError(): string | undefined {
+    return this.methodsLoad.error;
+  }
+  get isLoadingFields(): boolean {
+    return this.fieldsLoad.isLoading;
+  }
+  get isCalculating(): boolean {
+    return this.calculationLoad.isLoading;
+  }
 
   get currencyProvider(): CurrencyProvider | undefined {
     return this._currencyProvider;
@@ -132,64 +142,43 @@ export class WithdrawalProvider extends PagedNotifier<TransactionModel> {
     return this.paging.loadFirst({ refresh });
   }
 
-  async fetchWithdrawalMethods(): Promise<void> {
-    this.isLoadingMethods = true;
-    this.methodsError = undefined;
-    this.notifyListeners();
-    try {
+  fetchWithdrawalMethods(): Promise<void> {
+    return this.methodsLoad.whileLoading(async () => {
       const answer = await this.service.getWithdrawalMethods();
       if (answer.success && answer.data) this.methodsData = answer.data;
-    } catch (error) {
-      this.methodsError = withoutException(error);
-    }
-    this.isLoadingMethods = false;
-    this.notifyListeners();
+    }, undefined);
   }
 
   /** The chosen method's fields; a failure leaves none and keeps no text. */
-  async fetchMethodInputFields(methodId: string): Promise<void> {
-    const generation = ++this.fieldsGeneration;
-    this.isLoadingFields = true;
+  fetchMethodInputFields(methodId: string): Promise<void> {
     this.methodInputFields = [];
-    this.notifyListeners();
-    try {
-      const answer = await this.service.getMethodInputFields(methodId);
-      if (generation !== this.fieldsGeneration) return;
-      if (answer.success) this.methodInputFields = answer.data;
-    } catch {
-      if (generation !== this.fieldsGeneration) return;
-    }
-    this.isLoadingFields = false;
-    this.notifyListeners();
+    return this.fieldsLoad.latest(
+      () => this.service.getMethodInputFields(methodId),
+      (answer) => {
+        if (answer.success) this.methodInputFields = answer.data;
+      },
+    );
   }
 
   clearMethodInputFields(): void {
-    ++this.fieldsGeneration;
-    this.isLoadingFields = false;
+    this.fieldsLoad.drop();
     this.methodInputFields = [];
     this.notifyListeners();
   }
 
   /** The charge of `amount`; an answer overtaken by a newer calculation or a clear is dropped. */
-  async calculateWithdrawal(amount: string, methodId: string): Promise<void> {
-    const generation = ++this.calculationGeneration;
-    this.isCalculating = true;
+  calculateWithdrawal(amount: string, methodId: string): Promise<void> {
     this.calculation = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this.service.calculateWithdrawal(amount, methodId);
-      if (generation !== this.calculationGeneration) return;
-      this.calculation = answer;
-    } catch {
-      if (generation !== this.calculationGeneration) return;
-    }
-    this.isCalculating = false;
-    this.notifyListeners();
+    return this.calculationLoad.latest(
+      () => this.service.calculateWithdrawal(amount, methodId),
+      (answer) => {
+        this.calculation = answer;
+      },
+    );
   }
 
   clearCalculation(): void {
-    ++this.calculationGeneration;
-    this.isCalculating = false;
+    this.calculationLoad.drop();
     this.calculation = undefined;
     this.notifyListeners();
   }
