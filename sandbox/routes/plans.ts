@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../context';
 import { seededDashboard } from './dashboard_seed';
+import { EDGE_GATEWAYS, OFFLINE_METHODS, ONLINE_GATEWAYS } from './payment_methods';
 import type { FeatureRoutes } from './route';
 
 /**
@@ -49,66 +50,14 @@ const PLANS: Json[] = [
 
 const planById = (id: unknown) => PLANS.find((p) => String(p.id) === String(id));
 
-/** One online gateway of each kind the app's gateway table knows, as the marketplace lists them. */
-const ONLINE_GATEWAYS: Json[] = [
-  { id: 1, name: 'PayPal', keyword: 'paypal' },
-  { id: 2, name: 'Stripe', keyword: 'stripe' },
-  { id: 3, name: 'Flutterwave', keyword: 'flutterwave' },
-  { id: 4, name: 'Paystack', keyword: 'paystack' },
-  { id: 5, name: 'Mollie', keyword: 'mollie' },
-  { id: 6, name: 'Xendit', keyword: 'xendit' },
-  { id: 7, name: 'Toyyibpay', keyword: 'toyyibpay' },
-  { id: 8, name: 'Razorpay', keyword: 'razorpay' },
-  { id: 9, name: 'Authorize.Net', keyword: 'authorize.net' },
-  { id: 11, name: 'Midtrans', keyword: 'midtrans' },
-  { id: 12, name: 'MyFatoorah', keyword: 'myfatoorah' },
-  { id: 13, name: 'Mercado Pago', keyword: 'mercadopago' },
-  { id: 14, name: 'Monnify', keyword: 'monnify' },
-  { id: 15, name: 'NOWPayments', keyword: 'nowpayments' },
-  { id: 17, name: 'PhonePe', keyword: 'phonepe' },
-];
-
 /**
- * The odd rows a test can add (see `/__data/plans/checkout-gateways`): a second keyword of a known
- * gateway with a text id, a keyword written with capitals and blanks, and one the app lacks.
+ * The seeded list, or with the odd rows (see `/__data/plans/checkout-gateways`), in id order as
+ * the marketplace writes them.
  */
-const EDGE_GATEWAYS: Json[] = [
-  { id: '10', name: 'Authorize.Net (API)', keyword: 'authorize_net' },
-  { id: '16', name: 'NOWPayments (alias)', keyword: 'now_payments' },
-  { id: 18, name: 'PayPal Express', keyword: ' PayPal ' },
-  { id: 19, name: 'Iyzico', keyword: 'iyzico' },
-];
-
-/** The seeded list, or with the odd rows, in id order as the marketplace writes them. */
 const onlineGateways = (withEdgeRows: boolean): Json[] =>
   withEdgeRows
     ? [...ONLINE_GATEWAYS, ...EDGE_GATEWAYS].sort((a, b) => Number(a.id) - Number(b.id))
     : ONLINE_GATEWAYS;
-
-const OFFLINE_GATEWAYS: Json[] = [
-  {
-    id: 1,
-    name: 'Bank Transfer',
-    short_description: 'Pay by bank transfer',
-    instructions: '<p>Send the amount to IBAN DE00 0000 0000 0000.</p>',
-    status: 1,
-    has_attachment: 1,
-    serial_number: 1,
-    created_at: '2024-01-10T08:00:00.000000Z',
-    updated_at: '2024-01-10T08:00:00.000000Z',
-  },
-  {
-    id: '2',
-    name: 'Cash at the office',
-    short_description: 'Pay in cash',
-    instructions: '<p>Bring the amount to our office.</p>',
-    status: '1',
-    has_attachment: 0,
-    serial_number: 2,
-    created_at: '2024-01-10T08:00:00.000000Z',
-    updated_at: null,
-  },
-];
 
 function addTerm(start: Date, term: string): Date {
   const end = new Date(start);
@@ -208,7 +157,7 @@ export const plansRoutes: FeatureRoutes = (app, context) => {
     return {
       status: true,
       data: {
-        offline_gateways: OFFLINE_GATEWAYS,
+        offline_gateways: OFFLINE_METHODS,
         online_gateways: onlineGateways(store(context).edgeGateways),
         package: chosen,
         membership: membership(0, chosen, {
@@ -228,7 +177,7 @@ export const plansRoutes: FeatureRoutes = (app, context) => {
   /** A method the checkout offers: an offline method's id or an online gateway's keyword. */
   const offered = (gateway: unknown) =>
     typeof gateway === 'string' &&
-    (OFFLINE_GATEWAYS.some((g) => String(g.id) === gateway) ||
+    (OFFLINE_METHODS.some((g) => String(g.id) === gateway) ||
       onlineGateways(store(context).edgeGateways).some((g) => g.keyword === gateway));
 
   /**
@@ -266,7 +215,7 @@ export const plansRoutes: FeatureRoutes = (app, context) => {
     const data = store(context);
     const start = new Date();
     const transactionId = `TXN${randomBytes(5).toString('hex').toUpperCase()}`;
-    const offline = OFFLINE_GATEWAYS.find((g) => String(g.id) === body.payment_method);
+    const offline = OFFLINE_METHODS.find((g) => String(g.id) === body.payment_method);
     data.memberships.push(
       membership(data.nextId++, chosen, {
         payment_method: offline ? offline.name : body.payment_method,

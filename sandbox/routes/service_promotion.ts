@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../context';
+import { gatewaysOf, OFFLINE_METHODS } from './payment_methods';
 import type { FeatureRoutes } from './route';
 import { featureService } from './services';
 
@@ -17,39 +18,20 @@ const PLANS: Json[] = [
   { id: 3, amount: '29', day: 30, created_at: '2024-02-01 10:00:00', updated_at: '2024-02-01 10:00:00' },
 ];
 
-const ONLINE: Json[] = [
-  { id: 1, name: 'PayPal', keyword: 'paypal' },
-  { id: 2, name: 'Stripe', keyword: 'stripe' },
-  { id: 8, name: 'Razorpay', keyword: 'razorpay' },
-  { id: 9, name: 'Authorize.Net', keyword: 'authorize.net' },
-  { id: 13, name: 'Mercado Pago', keyword: 'mercadopago' },
-  { id: 17, name: 'PhonePe', keyword: 'phonepe' },
-  { id: 19, name: 'Iyzico', keyword: 'iyzico' },
-];
+const ONLINE = gatewaysOf([
+  'paypal',
+  'stripe',
+  'razorpay',
+  'authorize.net',
+  'mercadopago',
+  'phonepe',
+  'iyzico',
+]);
 
+/** The seeded offline methods, the bank transfer named with "&" and without an attachment. */
 const OFFLINE: Json[] = [
-  {
-    id: 1,
-    name: 'Bank Transfer & Co',
-    short_description: 'Pay by bank transfer',
-    instructions: '<p>Send the amount to IBAN DE00 0000 0000 0000.</p>',
-    status: 1,
-    has_attachment: 0,
-    serial_number: 1,
-    created_at: '2024-01-10T08:00:00.000000Z',
-    updated_at: '2024-01-10T08:00:00.000000Z',
-  },
-  {
-    id: '2',
-    name: 'Cash at the office',
-    short_description: 'Pay in cash',
-    instructions: '<p>Bring the amount to our office.</p>',
-    status: '1',
-    has_attachment: 0,
-    serial_number: 2,
-    created_at: '2024-01-10T08:00:00.000000Z',
-    updated_at: null,
-  },
+  { ...OFFLINE_METHODS[0], name: 'Bank Transfer & Co', has_attachment: 0 },
+  ...OFFLINE_METHODS.slice(1),
 ];
 
 const planById = (id: unknown) => PLANS.find((p) => String(p.id) === String(id));
