@@ -6,7 +6,11 @@ import { isJsonNumber, isWholeLiteral, numberAsText, numberLiteral } from './jso
  * field's default; a present value of the wrong kind is an error.
  */
 
-/** The kind of a JSON value, named as the error texts name it. */
+/**
+ * The kind of a JSON value, named as the error texts name it. The names (`String`, `int`,
+ * `Map<String, dynamic>`) are those the marketplace's other apps print for the same fault, so
+ * a failure the vendor reports reads the same whichever app met it.
+ */
 export function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (typeof value === 'string') return 'String';

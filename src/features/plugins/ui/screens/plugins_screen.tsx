@@ -21,14 +21,14 @@ export function PluginsScreen() {
   const reader = useRead(PluginsProvider);
   const isShown = useIsShown();
   const dark = useIsDarkMode();
-  const _zoomAccountIdController = useTextEditingController();
-  const _zoomClientIdController = useTextEditingController();
-  const _zoomClientSecretController = useTextEditingController();
-  const _calendarIdController = useTextEditingController();
-  const [_selectedFileName, setSelectedFileName] = useState<string | null>(null);
+  const zoomAccountIdController = useTextEditingController();
+  const zoomClientIdController = useTextEditingController();
+  const zoomClientSecretController = useTextEditingController();
+  const calendarIdController = useTextEditingController();
+  const [selectedFileName, setSelectedFileName] = useState<string | null>(null);
   /** The file picked in this visit (none: the stored file is not sent again). */
-  const [_selectedFile, setSelectedFile] = useState<DeviceFile | null>(null);
-  const [_fieldsFilled, setFieldsFilled] = useState(false);
+  const [selectedFile, setSelectedFile] = useState<DeviceFile | null>(null);
+  const [fieldsFilled, setFieldsFilled] = useState(false);
 
   useEffect(() => {
     // After the first frame, as the screen opens.
@@ -41,21 +41,21 @@ export function PluginsScreen() {
 
   useLayoutEffect(() => {
     // The first form of the visit takes the settings; later loads and saves leave the typed texts.
-    if (!showsForm || _fieldsFilled || data === null) return;
-    _zoomAccountIdController.text = data.zoomAccountId;
-    _zoomClientIdController.text = data.zoomClientId;
-    _zoomClientSecretController.text = data.zoomClientSecret;
-    _calendarIdController.text = data.calenderId;
+    if (!showsForm || fieldsFilled || data === null) return;
+    zoomAccountIdController.text = data.zoomAccountId;
+    zoomClientIdController.text = data.zoomClientId;
+    zoomClientSecretController.text = data.zoomClientSecret;
+    calendarIdController.text = data.calenderId;
     setSelectedFileName(data.googleCalendar === '' ? null : data.googleCalendar);
     setFieldsFilled(true);
   }, [
     showsForm,
-    _fieldsFilled,
+    fieldsFilled,
     data,
-    _zoomAccountIdController,
-    _zoomClientIdController,
-    _zoomClientSecretController,
-    _calendarIdController,
+    zoomAccountIdController,
+    zoomClientIdController,
+    zoomClientSecretController,
+    calendarIdController,
   ]);
 
   const pickFile = async () => {
@@ -69,19 +69,19 @@ export function PluginsScreen() {
     setSelectedFile(file);
   };
 
-  const _updateZoomSettings = async () => {
+  const saveZoomSettings = async () => {
     const saved = await reader.updateZoomSettings(
-      _zoomAccountIdController.text,
-      _zoomClientIdController.text,
-      _zoomClientSecretController.text,
+      zoomAccountIdController.text,
+      zoomClientIdController.text,
+      zoomClientSecretController.text,
     );
     if (!isShown()) return;
     if (saved) CustomSnackBar.show('Zoom settings updated successfully!', SnackBarType.success);
     else CustomSnackBar.show(tr('Failed to update Zoom settings'), SnackBarType.error);
   };
 
-  const _updateCalendarSettings = async () => {
-    const saved = await reader.updateCalendarSettings(_calendarIdController.text, _selectedFile);
+  const saveCalendarSettings = async () => {
+    const saved = await reader.updateCalendarSettings(calendarIdController.text, selectedFile);
     if (!isShown()) return;
     if (saved) CustomSnackBar.show('Calendar settings updated successfully!', SnackBarType.success);
     else CustomSnackBar.show(tr('Failed to update Calendar settings'), SnackBarType.error);
@@ -108,17 +108,17 @@ export function PluginsScreen() {
     body = (
       <div className="plugins-form" data-testid="plugins-form">
         <CustomHeaderTextWidget text="Zoom" fontSize={20} fontWeight={700} />
-        <CustomTextField labelText={`${tr('Account ID')}*`} controller={_zoomAccountIdController} />
-        <CustomTextField labelText={`${tr('Client ID')}*`} controller={_zoomClientIdController} />
+        <CustomTextField labelText={`${tr('Account ID')}*`} controller={zoomAccountIdController} />
+        <CustomTextField labelText={`${tr('Client ID')}*`} controller={zoomClientIdController} />
         <CustomTextField
           labelText={`${tr('Client Secret')}*`}
-          controller={_zoomClientSecretController}
+          controller={zoomClientSecretController}
           hideText
           autoComplete="off"
         />
         <CustomButtonWidget
           text={provider.isUpdatingZoom ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdatingZoom ? null : _updateZoomSettings}
+          onTap={provider.isUpdatingZoom ? null : saveZoomSettings}
           fontSize={16}
           className="plugins-update"
         />
@@ -133,15 +133,15 @@ export function PluginsScreen() {
           <span
             className="plugins-file-name"
             data-testid="plugins-file-name"
-            title={_selectedFileName ?? undefined}
+            title={selectedFileName ?? undefined}
           >
-            {_selectedFileName ?? tr('No file chosen')}
+            {selectedFileName ?? tr('No file chosen')}
           </span>
         </div>
-        <CustomTextField labelText={`${tr('Calender ID')}*`} controller={_calendarIdController} />
+        <CustomTextField labelText={`${tr('Calender ID')}*`} controller={calendarIdController} />
         <CustomButtonWidget
           text={provider.isUpdatingCalendar ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdatingCalendar ? null : _updateCalendarSettings}
+          onTap={provider.isUpdatingCalendar ? null : saveCalendarSettings}
           fontSize={16}
           className="plugins-update"
         />
