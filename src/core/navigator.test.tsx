@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, RootNavigator, navigatorKey, useWillPop } from './navigator';
+import { NavigatorState, RootNavigator, navigatorKey, showDialog, useWillPop } from './navigator';
 
 let root: Root;
 let navigator: NavigatorState;
@@ -93,5 +93,21 @@ describe('navigator', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(navigator.routes).toHaveLength(1);
     expect(await navigator.maybePop()).toBe(false);
+  });
+});
+
+describe('dialog focus', () => {
+  it('moves into a dialog as it opens and back to the control that opened it when it closes', async () => {
+    const opener = document.createElement('button');
+    host.querySelector('.nav-route')!.append(opener);
+    opener.focus();
+    let answer!: ReturnType<typeof showDialog<string>>;
+    await act(async () => {
+      answer = showDialog<string>((close) => <button onClick={() => close('ok')}>OK</button>);
+    });
+    const body = host.querySelector('.nav-dialog-body')!;
+    expect(body.contains(document.activeElement)).toBe(true);
+    await act(async () => answer.dismiss());
+    expect(document.activeElement).toBe(opener);
   });
 });

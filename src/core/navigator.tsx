@@ -44,7 +44,10 @@ export class NavigatorState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private makeRoute<T>(build: RouteBuilder, options: RouteOptions): { route: AppRoute; result: Promise<T | undefined> } {
+  private makeRoute<T>(
+    build: RouteBuilder,
+    options: RouteOptions,
+  ): { route: AppRoute; result: Promise<T | undefined> } {
     let resolve!: (value: T | undefined) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r));
     let done = false;
@@ -69,14 +72,21 @@ export class NavigatorState {
   }
 
   /** `push`, also handing back the new route (to close it from outside later). */
-  pushRoute<T = unknown>(build: RouteBuilder, options: RouteOptions = {}): { route: AppRoute; result: Promise<T | undefined> } {
+  pushRoute<T = unknown>(
+    build: RouteBuilder,
+    options: RouteOptions = {},
+  ): { route: AppRoute; result: Promise<T | undefined> } {
     const pushed = this.makeRoute<T>(build, options);
     this.changed([...this.stack, pushed.route]);
     return pushed;
   }
 
   /** Replaces the top route; the replaced route completes with `result`. */
-  pushReplacement<T = unknown>(build: RouteBuilder, result?: unknown, options: RouteOptions = {}): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    build: RouteBuilder,
+    result?: unknown,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     const { route, result: pushed } = this.makeRoute<T>(build, options);
     const replaced = this.stack.at(-1);
     this.changed([...this.stack.slice(0, -1), route]);
@@ -271,6 +281,19 @@ function OverlayRoute({
   inert: boolean;
   children: ReactNode;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  // The dialog takes the focus as it opens (unless something in it already took it) and hands it
+  // back to where it was when it closes, so a keyboard or screen reader goes on from there.
+  useEffect(() => {
+    const node = body.current!;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || !now.isConnected || node.contains(now);
+      if (lost && before?.isConnected && before !== document.body) before.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div className={`nav-route nav-${route.kind}`} data-route={route.name} role="presentation" inert={inert}>
       <div
@@ -278,7 +301,9 @@ function OverlayRoute({
         data-testid="nav-barrier"
         onClick={() => route.barrierDismissible && navigator.removeRoute(route)}
       />
-      <div className={`nav-${route.kind}-body`}>{children}</div>
+      <div ref={body} className={`nav-${route.kind}-body`} tabIndex={-1}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import 'quill/dist/quill.snow.css';
 import { useEffect, useRef } from 'react';
 import { themed, useIsDarkMode } from './widgets/use_dark_mode';
 import './rich_text_editor.css';
+import { nameEditorControls } from './rich_text_names';
 
 /** One operation of an editor document: a text run or an embed, with its formats. */
 export interface RichTextOp {
@@ -75,21 +76,8 @@ export default function RichTextEditor({
         },
       },
     });
-    quill.root.setAttribute('role', 'textbox');
-    quill.root.setAttribute('aria-multiline', 'true');
-    quill.root.setAttribute('aria-label', name);
+    nameEditorControls(host, quill.root, name);
     quill.root.setAttribute('autocapitalize', 'sentences');
-    for (const [button, text] of [
-      ['.ql-undo', 'Undo'],
-      ['.ql-redo', 'Redo'],
-      ['.ql-bold', 'Bold'],
-      ['.ql-italic', 'Italic'],
-      ['.ql-underline', 'Underline'],
-      ['.ql-strike', 'Strike'],
-      ['.ql-clean', 'Clear formatting'],
-    ]) {
-      host.querySelector(button)?.setAttribute('aria-label', text);
-    }
 
     const binding: RichTextBinding = {
       getContents: () => quill.getContents().ops as RichTextOp[],

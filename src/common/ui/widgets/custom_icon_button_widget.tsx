@@ -24,6 +24,8 @@ export interface CustomIconButtonWidgetProps {
   /** Read out for the button. */
   label?: string;
   className?: string;
+  /** Drawn as a picture inside a control that takes the taps itself: not a button of its own. */
+  decorative?: boolean;
 }
 
 /** A small framed button showing a vector image or an icon. */
@@ -42,6 +44,7 @@ export function CustomIconButtonWidget({
   mirrored = false,
   label,
   className,
+  decorative = false,
 }: CustomIconButtonWidgetProps) {
   const dark = useIsDarkMode();
   const circle = isCircle && !isRounded;
@@ -64,11 +67,20 @@ export function CustomIconButtonWidget({
       />
     );
   }
+  const look = {
+    className: themed('ui-reset custom-icon-button ion-activatable', dark, circle && 'circle', className),
+    style: { height: `${height}px`, width: `${width}px`, transform: useIcon && mirrored ? 'scaleX(-1)' : undefined },
+  };
+  if (decorative)
+    return (
+      <span {...look} aria-hidden="true">
+        {content}
+      </span>
+    );
   return (
     <button
       type="button"
-      className={themed('ui-reset custom-icon-button ion-activatable', dark, circle && 'circle', className)}
-      style={{ height: `${height}px`, width: `${width}px`, transform: useIcon && mirrored ? 'scaleX(-1)' : undefined }}
+      {...look}
       aria-label={label}
       onClick={() => onTap?.()}
     >

@@ -101,11 +101,7 @@ export const CustomSnackBar = {
 function SnackBar({ bar, closing }: { bar: QueuedBar; closing: boolean }) {
   const look = LOOKS[bar.type];
   return (
-    <div
-      className={`snack-bar ${bar.type}${closing ? ' closing' : ''}`}
-      role={bar.type === SnackBarType.error ? 'alert' : 'status'}
-      data-testid="snack-bar"
-    >
+    <div className={`snack-bar ${bar.type}${closing ? ' closing' : ''}`} data-testid="snack-bar">
       <span className="snack-bar-icon">
         <IonIcon icon={look.icon} aria-hidden="true" />
       </span>
@@ -187,7 +183,14 @@ export function SnackBarHost() {
   const lift = useBottomBarHeight(current !== null);
   const style = lift > 0 ? ({ '--snack-bar-lift': `${lift}px` } as CSSProperties) : undefined;
   return (
-    <div className={`snack-bar-host${lift > 0 ? ' is-lifted' : ''}`} style={style}>
+    // Always in the page, so a screen reader reads out each bar that appears in it, without
+    // taking the focus from where the vendor is.
+    <div
+      className={`snack-bar-host${lift > 0 ? ' is-lifted' : ''}`}
+      style={style}
+      role="status"
+      aria-live="polite"
+    >
       {current && <SnackBar key={current.id} bar={current} closing={closing} />}
     </div>
   );

@@ -96,11 +96,19 @@ function DashboardBody({ data }: { data: DashboardData }) {
       <div className="dashboard-gap-16" />
       <ChartHeading title="Monthly Income" month={month} />
       <ChartPanel testId="income-chart-panel">
-        <IncomeChartWidget months={data.monthArr} values={data.monthlyIncome} />
+        <IncomeChartWidget
+          months={data.monthArr}
+          values={data.monthlyIncome}
+          label={`${tr('Monthly Income')}, ${month}`}
+        />
       </ChartPanel>
       <ChartHeading title="Monthly Appointments" month={month} />
       <ChartPanel testId="appointments-chart-panel">
-        <IncomeChartWidget months={data.monthArr} values={data.monthlyAppoinment} />
+        <IncomeChartWidget
+          months={data.monthArr}
+          values={data.monthlyAppoinment}
+          label={`${tr('Monthly Appointments')}, ${month}`}
+        />
       </ChartPanel>
     </div>
   );

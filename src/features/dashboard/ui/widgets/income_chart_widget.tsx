@@ -41,10 +41,12 @@ const chartStyle = {
 export interface IncomeChartWidgetProps {
   months: readonly string[];
   values: readonly unknown[];
+  /** Read out for the chart: what it shows and for which period. */
+  label?: string;
 }
 
 /** A monthly series as a line chart with the month names under it (any series of numbers). */
-export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
+export function IncomeChartWidget({ months, values, label }: IncomeChartWidgetProps) {
   const isDarkMode = useWatch(ThemeProvider).isDarkMode;
   const layout = useMemo(() => layoutIncomeChart(values), [values]);
 
@@ -164,7 +166,18 @@ export function IncomeChartWidget({ months, values }: IncomeChartWidgetProps) {
 
   return (
     <div className="income-chart" style={{ height: chartStyle.height }} data-testid="income-chart">
-      <Line data={data} options={options} />
+      <Line data={data} options={options} role="img" aria-label={label} />
+      {/* The figures the picture draws, as a list a screen reader can reach. */}
+      <ul className="visually-hidden" aria-label={label}>
+        {layout.points.map((point) => {
+          const line = tooltipLines(months, point);
+          return (
+            <li key={point.x}>
+              {line.title}: {line.value}
+            </li>
+          );
+        })}
+      </ul>
     </div>
   );
 }

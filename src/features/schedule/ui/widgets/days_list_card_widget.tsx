@@ -36,7 +36,7 @@ export function DaysListCardWidget({ days, onManage, onWeekendChanged, emptyText
   const dark = useIsDarkMode();
   return (
     <div className={themed('days-card', dark)} data-testid="days-card">
-      <div className="days-card-row days-card-header" role="row">
+      <div className="days-card-row days-card-header">
         <span className="days-card-day">{tr('Day')}</span>
         <span className="days-card-manage">{tr('Time Slots')}</span>
         <span className="days-card-weekend">{tr('Weekend')}</span>
@@ -78,7 +78,7 @@ function DayRow({
   const name = tr(day.dayName);
   return (
     <div
-      role="row"
+     
       className={`days-card-row${shaded ? ' shaded' : ''}`}
       data-testid="day-row"
       data-day-id={day.id}

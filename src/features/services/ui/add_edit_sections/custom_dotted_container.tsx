@@ -39,6 +39,7 @@ export function CustomDottedContainer({ isCircle, isRounded, onTap, label }: Cus
         />
       </svg>
       <CustomIconButtonWidget
+        decorative
         onTap={null}
         iconAsset=""
         useIcon

@@ -6,6 +6,7 @@ import type { DescriptionController, DescriptionEditorBinding } from './descript
 import type { DescriptionOp } from './description_document';
 import './description_editor.css';
 import './description_video';
+import { nameEditorControls } from '../../../../common/ui/rich_text_names';
 
 const icons = Quill.import('ui/icons') as Record<string, string>;
 icons.undo =
@@ -70,11 +71,9 @@ export default function DescriptionEditor({ controller, onInsertImageUrl }: Desc
       },
     });
     quill.root.setAttribute('autocapitalize', 'sentences');
-    quill.root.setAttribute('aria-label', 'Description');
+    nameEditorControls(host, quill.root, 'Description');
     host.querySelector('.ql-insertImageUrl')?.setAttribute('title', 'Insert Image URL');
     host.querySelector('.ql-insertImageUrl')?.setAttribute('aria-label', 'Insert Image URL');
-    host.querySelector('.ql-undo')?.setAttribute('aria-label', 'Undo');
-    host.querySelector('.ql-redo')?.setAttribute('aria-label', 'Redo');
 
     const binding: DescriptionEditorBinding = {
       getContents: () => quill.getContents().ops as DescriptionOp[],

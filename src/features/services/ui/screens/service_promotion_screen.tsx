@@ -54,7 +54,9 @@ function ChoiceCard({ icon, title, subtitle, chosen, onTap, testId }: ChoiceCard
       aria-pressed={chosen}
       data-testid={testId}
     >
-      <span className="promotion-card-icon">{icon}</span>
+      <span className="promotion-card-icon" aria-hidden="true">
+        {icon}
+      </span>
       <span className="promotion-card-texts">
         {/* "7 Days Promotion" and English names keep their order in a right-to-left page. */}
         <span className="promotion-card-title">

@@ -191,7 +191,11 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
             {/* Keyed by the row: a card handed another row shows that row's switch at once,
                 without the slide of a switch being flipped. */}
             <span key={service.id} className="service-card-switch" inert={statusChanging}>
-              <CustomSwitch value={active} onChanged={() => switchTap()} />
+              <CustomSwitch
+                value={active}
+                onChanged={() => switchTap()}
+                label={`${name}: ${active ? tr('Active') : tr('Inactive')}`}
+              />
             </span>
             <span className={`service-card-chip ${active ? 'is-active' : 'is-inactive'}`}>
               <span className="service-card-chip-dot" />

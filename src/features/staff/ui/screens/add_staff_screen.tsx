@@ -343,6 +343,7 @@ function StaffFormBody({
             value={clone}
             activeColor={CHECKBOX_BLUE}
             size={20}
+            label={`${tr('Clone for')} ${rtl ? 'English' : 'عربي'} ${tr('language.')}`}
             onChanged={(v) => form.update((f) => (rtl ? (f.cloneToEnglish = v) : (f.cloneToArabic = v)))}
           />
           <span>

@@ -90,6 +90,10 @@ export function Transactions() {
           {paging.scrollHost && (
             <Virtuoso
               className="transactions-rows"
+              // The cards hold no control: the list itself takes the focus, so the keys scroll it.
+              tabIndex={0}
+              role="region"
+              aria-label={tr('Transactions')}
               customScrollParent={paging.scrollHost}
               data={rows}
               computeItemKey={(index) => keys[index]}
