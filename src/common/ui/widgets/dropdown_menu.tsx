@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { navigatorKey, useNavigator, useRoute } from '../../../core/navigator';
+import { showDialog } from '../../../core/navigator';
 import './controls.css';
 import { LtrRun } from './ltr_run';
 import { themed, useIsDarkMode } from './use_dark_mode';
@@ -11,6 +11,8 @@ const MENU_PADDING = 8;
 const SCREEN_MARGIN = 8;
 
 interface MenuProps {
+  /** Closes the list with the index of the chosen item. */
+  choose: (index: number) => void;
   labels: string[];
   selectedIndex: number;
   anchor: DOMRect;
@@ -19,10 +21,8 @@ interface MenuProps {
 }
 
 /** The open list of a drop-down, placed over its button; answers the index of the chosen item. */
-function DropdownMenu({ labels, selectedIndex, anchor, ltr = false }: MenuProps) {
+function DropdownMenu({ choose, labels, selectedIndex, anchor, ltr = false }: MenuProps) {
   const dark = useIsDarkMode();
-  const navigator = useNavigator();
-  const route = useRoute();
   const listRef = useRef<HTMLDivElement>(null);
   const wanted = labels.length * MENU_ITEM_HEIGHT + 2 * MENU_PADDING;
   const below = window.innerHeight - anchor.bottom - SCREEN_MARGIN;
@@ -52,7 +52,7 @@ function DropdownMenu({ labels, selectedIndex, anchor, ltr = false }: MenuProps)
           role="option"
           aria-selected={index === selectedIndex}
           className={`ui-reset dropdown-menu-item ion-activatable${index === selectedIndex ? ' selected' : ''}`}
-          onClick={() => navigator.removeRoute(route, index)}
+          onClick={() => choose(index)}
         >
           {ltr ? <LtrRun>{label}</LtrRun> : label}
           <IonRippleEffect />
@@ -69,14 +69,13 @@ export async function openDropdownMenu(
   anchor: Element,
   ltr = false,
 ): Promise<number | undefined> {
-  const navigator = navigatorKey.current;
-  if (!navigator) return undefined;
   const rect = anchor.getBoundingClientRect();
-  return navigator.push<number>(() => <DropdownMenu labels={labels} selectedIndex={selectedIndex} anchor={rect} ltr={ltr} />, {
-    kind: 'dialog',
-    name: 'dropdown-menu',
-    barrierDismissible: true,
-  });
+  return showDialog<number>(
+    (close) => (
+      <DropdownMenu choose={close} labels={labels} selectedIndex={selectedIndex} anchor={rect} ltr={ltr} />
+    ),
+    { name: 'dropdown-menu', barrierDismissible: true },
+  );
 }
 
 export interface DropdownButtonProps {
@@ -116,7 +115,8 @@ export function DropdownButton({
   const selectedIndex = value == null ? -1 : items.indexOf(value);
   let shown: ReactNode;
   let textClass = 'dropdown-button-text';
-  const item = (index: number) => (ltrItems ? <LtrRun>{itemLabel(items[index])}</LtrRun> : itemLabel(items[index]));
+  const item = (index: number) =>
+    ltrItems ? <LtrRun>{itemLabel(items[index])}</LtrRun> : itemLabel(items[index]);
   if (!enabled) {
     shown = disabledText ?? (selectedIndex >= 0 ? item(selectedIndex) : hint);
     textClass += ' disabled';

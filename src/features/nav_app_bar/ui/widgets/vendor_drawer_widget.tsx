@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { chevronDown, logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../app/app_colors';
-import { useNavigator, useRoute } from '../../../../core/navigator';
+import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import avatarImage from '../../../../assets/images/staf1.png';
@@ -216,12 +216,14 @@ function LogoutSection() {
   }, []);
 
   const signOut = async () => {
-    void navigator.push(() => <SignOutProgress />, { kind: 'dialog', barrierDismissible: false, name: 'sign-out-progress' });
-    const progress = navigator.routes.at(-1)!;
+    const progress = showDialog(() => <SignOutProgress />, {
+      barrierDismissible: false,
+      name: 'sign-out-progress',
+    });
     try {
       await registry.read(AuthProvider).logout();
     } finally {
-      navigator.removeRoute(progress);
+      progress.dismiss();
       if (mounted.current && navigator.routes.includes(shellRoute)) endSignIn();
     }
   };

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, informationCircleOutline, mail } from 'ionicons/icons';
-import { navigatorKey, useNavigator, useRoute } from '../../../../core/navigator';
+import { showDialog, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { tr } from '../../../../common/utils/translation';
 import { InquiryInfoLine } from './inquiry_card';
@@ -14,10 +14,14 @@ export interface InquiryDetailsDialogProps {
 }
 
 /** One inquiry's whole message with its sender's address; it changes nothing and answers nothing. */
-export function InquiryDetailsDialog({ serviceName, message, email, isDark }: InquiryDetailsDialogProps) {
-  const navigator = useNavigator();
+export function InquiryDetailsDialog({
+  serviceName,
+  message,
+  email,
+  isDark,
+  closeDialog,
+}: InquiryDetailsDialogProps & { closeDialog: () => void }) {
   const route = useRoute();
-  const closeDialog = () => navigator.removeRoute(route);
   return (
     <div
       className={`inquiry-details${isDark ? ' dark' : ''}`}
@@ -55,13 +59,8 @@ export function InquiryDetailsDialog({ serviceName, message, email, isDark }: In
 
 /** Opens the details over the current screen; a tap outside closes it. */
 export function showInquiryDetails(props: InquiryDetailsDialogProps): Promise<void> {
-  const navigator = navigatorKey.current;
-  if (!navigator) return Promise.resolve();
-  return navigator
-    .push(() => <InquiryDetailsDialog {...props} />, {
-      kind: 'dialog',
-      barrierDismissible: true,
-      name: 'inquiry-details',
-    })
-    .then(() => undefined);
+  return showDialog<void>((close) => <InquiryDetailsDialog {...props} closeDialog={() => close()} />, {
+    barrierDismissible: true,
+    name: 'inquiry-details',
+  }).then(() => undefined);
 }
