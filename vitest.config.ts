@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
@@ -9,6 +10,13 @@ const executablePath = findChromium() ?? undefined;
 function browserApi() {
   const port = Number(process.env.VITEST_BROWSER_PORT);
   return Number.isInteger(port) && port > 0 ? { host: '127.0.0.1', port, strictPort: true } : undefined;
+}
+
+/** Browser pages side by side: half the machine's cores, 2 to 6 (`VITEST_BROWSER_PAGES` sets it). */
+function browserPages() {
+  const asked = Number(process.env.VITEST_BROWSER_PAGES);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({
@@ -53,9 +61,12 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['tests/setup/browser_setup.ts'],
-          // Screens are timed (animations, the splash's wait, message bars): one file at a time
-          // keeps the timings those tests read free of the other files' load.
-          fileParallelism: false,
+          // Each file runs in a page of its own, against a stand-in server of its own, so files run
+          // side by side. The timed screens (animations, the splash's wait, message bars) wait for
+          // what shows rather than a clock, but a few pages at once keep their timings near the
+          // phone's.
+          fileParallelism: true,
+          maxWorkers: browserPages(),
           testTimeout: 20_000,
           browser: {
             enabled: true,

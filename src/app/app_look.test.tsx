@@ -1,9 +1,9 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { tr } from '../common/utils/translation';
 import { newSandbox } from '../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../testing/render_app';
+import { appPerTest } from '../testing/app_per_test';
 import { AppConfigProvider } from './providers/app_config_provider';
 import { LanguageProvider } from './providers/language_provider';
 import { useRead, useWatch } from '../core/providers/provider_registry';
@@ -11,13 +11,8 @@ import { ThemeProvider } from './providers/theme_provider';
 import { TranslationProvider } from './providers/translation_provider';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-afterEach(async () => {
-  app?.unmount();
-  app = undefined;
-  await sandbox.reset();
-});
+const harness = appPerTest(sandbox);
 
 /** A page as the app bar will drive it: the language choice and the theme switch. */
 function LookPage() {
@@ -41,7 +36,7 @@ function LookPage() {
 }
 
 const start = async (preferences: Record<string, string> = {}) =>
-  (app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <LookPage />, preferences }));
+  await harness.render({ home: () => <LookPage />, preferences });
 const pageBackground = () => getComputedStyle(document.querySelector('.nav-page')!).backgroundColor;
 const html = document.documentElement;
 
@@ -59,9 +54,9 @@ describe('interface language', () => {
       path: '/api/vendor/get-lang/ar',
       headers: { 'accept-language': 'ar' },
     });
-    expect(app!.preferences.values.get('app_locale')).toBe('ar_SA');
+    expect(harness.app.preferences.values.get('app_locale')).toBe('ar_SA');
 
-    await app!.registry.read(AppConfigProvider).fetchAppConfig();
+    await harness.app.registry.read(AppConfigProvider).fetchAppConfig();
     expect((await sandbox.requests()).at(-1)).toMatchObject({
       path: '/api/vendor/get-basic',
       headers: { 'accept-language': 'ar' },
@@ -75,7 +70,7 @@ describe('interface language', () => {
   it('a stored Arabic choice turns the app right to left once read, on the same page', async () => {
     await start({ app_language: 'Arabic', app_locale: 'ar_SA' });
     await expect.poll(() => html.dir).toBe('rtl');
-    expect(app!.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes).toHaveLength(1);
   });
 
   it('shows a translation holding markup as text', async () => {
@@ -106,15 +101,15 @@ describe('theme', () => {
     await expect.poll(() => html.classList.contains('app-theme-changing')).toBe(false);
     watcher.disconnect();
     expect(classes.some((names) => names.includes('app-theme-changing'))).toBe(true);
-    const stored = app!.preferences.values.get('theme_mode');
+    const stored = harness.app.preferences.values.get('theme_mode');
     expect(stored).toBe('true');
 
-    app!.unmount();
+    harness.app.unmount();
     await start({ theme_mode: stored! });
     await expect.poll(pageBackground).toBe('rgb(26, 26, 26)');
     await userEvent.click(page.getByRole('button', { name: 'Theme' }));
     await expect.poll(pageBackground).toBe('rgb(255, 255, 255)');
-    expect(app!.preferences.values.get('theme_mode')).toBe('false');
+    expect(harness.app.preferences.values.get('theme_mode')).toBe('false');
   });
 
   it('takes the configured colour once the configuration is held; the brand red before', async () => {
@@ -129,7 +124,7 @@ describe('theme', () => {
       status: 200,
       body: { success: true, data: { basic_data: { primary_color: '1E88E5' } } },
     });
-    await app!.registry.read(AppConfigProvider).initialize();
+    await harness.app.registry.read(AppConfigProvider).initialize();
     await expect.poll(buttonColour).toBe('rgb(30, 136, 229)');
     expect(html.style.getPropertyValue('--md-sys-color-primary')).not.toBe('');
   });

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { VendorLoginScreen } from '../features/auth/ui/screens/vendor_login_screen';
 import { VendorSignupScreen } from '../features/auth/ui/screens/vendor_signup_screen';
 import { newSandbox } from '../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../testing/render_app';
+import { appPerTest } from '../testing/app_per_test';
 import { AppConfigProvider } from './providers/app_config_provider';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-afterEach(async () => {
-  app?.unmount();
-  app = undefined;
-  await sandbox.reset();
-});
+const harness = appPerTest(sandbox);
 
 /** Opens a screen under the marketplace colour #1E88E5. */
 async function openConfigured(screen: () => React.JSX.Element) {
@@ -23,8 +18,8 @@ async function openConfigured(screen: () => React.JSX.Element) {
     status: 200,
     body: { success: true, data: { basic_data: { primary_color: '1E88E5' } } },
   });
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: screen });
-  await app.registry.read(AppConfigProvider).initialize();
+  await harness.render({ home: screen });
+  await harness.app.registry.read(AppConfigProvider).initialize();
 }
 
 const CONFIGURED = 'rgb(30, 136, 229)';
@@ -50,7 +45,9 @@ describe('the text buttons of the sign-in screens', () => {
       // The empty spacers above and below the prompt row, each drawn in a layer of its own (as a
       // neighbour may be, e.g. while a screen slides in), still lie below the tap area.
       const row = element.closest('.auth-prompt')!;
-      const neighbours = [row.previousElementSibling, row.nextElementSibling].filter((n) => n instanceof HTMLElement);
+      const neighbours = [row.previousElementSibling, row.nextElementSibling].filter(
+        (n) => n instanceof HTMLElement,
+      );
       for (const neighbour of neighbours) neighbour.style.position = 'relative';
       const middle = box.top + box.height / 2;
       const edges = { top: middle - 23.5, bottom: middle + 23.5 };
@@ -62,7 +59,8 @@ describe('the text buttons of the sign-in screens', () => {
       const hits: string[] = [];
       for (const x of [box.left + 1, box.left + box.width / 2, box.right - 1])
         for (const [edge, y] of Object.entries(edges))
-          if (document.elementFromPoint(x, y)?.closest('button') !== element) hits.push(`${edge} at x ${Math.round(x)}`);
+          if (document.elementFromPoint(x, y)?.closest('button') !== element)
+            hits.push(`${edge} at x ${Math.round(x)}`);
       expect(hits).toEqual([]);
     },
   );

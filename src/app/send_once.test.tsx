@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appPerTest } from '../testing/app_per_test';
 import { newSandbox } from '../testing/browser_sandbox';
+import type { SandboxRequest } from '../testing/sandbox';
 import type { SendOnceCase } from '../testing/send_once';
+import { answerReceived, noFurtherRequest } from '../testing/waits';
 
 const sandbox = await newSandbox();
 const harness = appPerTest(sandbox, { settleMs: 300 });
@@ -11,9 +13,12 @@ const harness = appPerTest(sandbox, { settleMs: 300 });
  * Every button that sends a change (create, update, delete, reply, request, payment): each feature
  * lists its own in `ui/send_once_cases.tsx`, so a new screen adds its rows beside its code.
  */
-const featureCases = import.meta.glob<Record<string, SendOnceCase[]>>('../features/*/ui/send_once_cases.tsx', {
-  eager: true,
-});
+const featureCases = import.meta.glob<Record<string, SendOnceCase[]>>(
+  '../features/*/ui/send_once_cases.tsx',
+  {
+    eager: true,
+  },
+);
 const cases: SendOnceCase[] = Object.keys(featureCases)
   .sort()
   .flatMap((file) => Object.values(featureCases[file]).flat());
@@ -33,11 +38,14 @@ describe.each(cases)('$name', (c) => {
     // A slow answer keeps the first request in flight while the second tap arrives.
     await sandbox.fault({ method: c.method, path: c.path, delayMs: 400 });
     await sandbox.clearRequests();
+    const tappedAt = performance.now();
     await tapTwice[how](button);
-    const sent = async () => (await sandbox.requests()).filter((r) => r.method === c.method && r.path === c.path);
+    const isAction = (r: SandboxRequest) => r.method === c.method && r.path === c.path;
+    const sent = async () => (await sandbox.requests()).filter(isAction);
     await expect.poll(sent).toHaveLength(1);
-    // Long enough for the answer and any second request the taps would have started.
-    await new Promise((r) => setTimeout(r, 700));
+    // The slow answer comes, and with it any second request the taps would have started after it.
+    await answerReceived(c.path, { since: tappedAt });
+    await noFurtherRequest(sandbox, 250, isAction);
     expect(await sent()).toHaveLength(1);
   });
 });

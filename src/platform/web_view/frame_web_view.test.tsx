@@ -55,7 +55,8 @@ describe('the frame web view with and without the proxy path', () => {
       .poll(() => frame().contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 })
       .toBe('Pay with paypal');
     expect(frame().src).toBe(`${location.origin}/__web_view/${checkout.replace('://', '/')}`);
-    expect(events.onPageFinished).toHaveBeenCalledWith(checkout);
+    // The heading can be drawn a moment before the frame's load event.
+    await vi.waitFor(() => expect(events.onPageFinished).toHaveBeenCalledWith(checkout));
     [...frame().contentDocument!.querySelectorAll('a')].find((a) => a.textContent === 'Pay')!.click();
     await expect
       .poll(
@@ -85,8 +86,12 @@ describe('the frame web view with and without the proxy path', () => {
     // The new page came in a frame element of its own, in the old one's place.
     expect(frame()).not.toBe(first);
     expect(host.querySelectorAll('iframe')).toHaveLength(1);
-    expect(events.onPageStarted).toHaveBeenLastCalledWith(`${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`);
-    expect(events.onPageFinished).toHaveBeenLastCalledWith(`${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`);
+    expect(events.onPageStarted).toHaveBeenLastCalledWith(
+      `${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`,
+    );
+    expect(events.onPageFinished).toHaveBeenLastCalledWith(
+      `${sandbox.baseUrl}/checkout/paypal/cancel?order=ORD-9`,
+    );
     expect(history.length).toBe(entries);
   });
 

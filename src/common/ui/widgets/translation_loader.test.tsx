@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { newSandbox } from '../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../testing/render_app';
+import { appPerTest } from '../../../testing/app_per_test';
 import { tr } from '../../utils/translation';
 import { TranslationLoader } from './translation_loader';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-afterEach(async () => {
-  app?.unmount();
-  await sandbox.reset();
-});
+const harness = appPerTest(sandbox);
 
 const LoaderPage = () => (
   <TranslationLoader>
@@ -22,8 +18,7 @@ const LoaderPage = () => (
 describe('TranslationLoader', () => {
   it('holds its child behind a progress indicator until the table is fetched', async () => {
     await sandbox.fault({ path: '/api/vendor/get-lang/ar', delayMs: 400 });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <LoaderPage />,
       preferences: { app_locale: 'ar_SA' },
     });
@@ -39,7 +34,7 @@ describe('TranslationLoader', () => {
 
   it('shows its child all the same when the fetch fails', async () => {
     await sandbox.fault({ path: '/api/vendor/get-lang/en', status: 500, body: {} });
-    app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <LoaderPage /> });
+    await harness.render({ home: () => <LoaderPage /> });
     await expect.element(page.getByText('Check Limit')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { answerReceived } from '../../../../testing/waits';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { AppointmentsSettings } from './appointments_settings';
 
@@ -153,9 +154,10 @@ describe('updating', () => {
     await act(async () => void harness.app.navigator.push(() => <AppointmentsSettings />));
     await expect.poll(selected).toBe('Activate');
     await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 300 });
+    const tapped = performance.now();
     await userEvent.click(updateButton());
     await act(async () => harness.app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 600));
+    await answerReceived(UPDATE, { since: tapped });
     expect(snackTexts()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { answerReceived } from '../../../../testing/waits';
 import { VendorAppointmentDetailsScreen } from './vendor_appointment_details_screen';
 
 const sandbox: SandboxHandle = await newSandbox();
@@ -190,13 +191,14 @@ describe('failures', () => {
       token: await sandbox.token(),
     });
     await sandbox.fault({ path: detailsPath(25), status: 500, delayMs: 300 });
+    const asked = performance.now();
     await act(
       async () =>
         void harness.app.navigator.push(() => <VendorAppointmentDetailsScreen appointmentId={25} />),
     );
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
     await act(async () => harness.app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 500));
+    await answerReceived(detailsPath(25), { since: asked });
     expect(document.body.textContent).not.toContain('Error:');
     expect(harness.app.navigator.routes).toHaveLength(1);
   });

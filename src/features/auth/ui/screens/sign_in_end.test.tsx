@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
@@ -6,7 +6,8 @@ import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/cust
 import { ApiClient } from '../../../../network/api_client';
 import { LOGIN_PATH } from '../../data/auth_service';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
+import { type RenderedApp } from '../../../../testing/render_app';
 import { DashboardProvider } from '../../../dashboard/providers/dashboard_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { SESSION_EXPIRED_MESSAGE } from './sign_in_end';
@@ -14,19 +15,15 @@ import { VendorLoginScreen } from './vendor_login_screen';
 
 const sandbox = await newSandbox();
 const PROBE = '/api/vendor/dashboard';
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
 afterEach(() => {
   vi.restoreAllMocks();
-  app?.unmount();
-  app = undefined;
 });
+const harness = appPerTest(sandbox);
 
 /** Signed in as the seeded vendor on a page, with a second page and a dialog above it. */
 async function signedInWithStack() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <p>home page</p>,
     token: await sandbox.token(),
     preferences: {
@@ -36,9 +33,9 @@ async function signedInWithStack() {
       email: SEEDED_VENDOR.email,
     },
   });
-  void app.navigator.push(() => <p>details</p>, { name: 'details' });
-  void app.navigator.push(() => <p>question</p>, { kind: 'dialog', name: 'question' });
-  return app;
+  void harness.app.navigator.push(() => <p>details</p>, { name: 'details' });
+  void harness.app.navigator.push(() => <p>question</p>, { kind: 'dialog', name: 'question' });
+  return harness.app;
 }
 
 /** Every login route that has been pushed, counted once each. */
@@ -58,21 +55,21 @@ async function storedSignIn(app: RenderedApp) {
 describe('an expired sign-in', () => {
   it('leaves one empty login screen, the warning and an empty store, and drops the vendor data', async () => {
     const app = await signedInWithStack();
-    const dashboard = app.registry.read(DashboardProvider);
-    const theme = app.registry.read(ThemeProvider);
+    const dashboard = harness.app.registry.read(DashboardProvider);
+    const theme = harness.app.registry.read(ThemeProvider);
     await sandbox.revokeTokens();
 
     await expect(ApiClient.instance.get(PROBE)).rejects.toMatchObject({ response: { statusCode: 401 } });
 
-    expect(app.navigator.routes.map((r) => [r.name, r.kind])).toEqual([['login', 'page']]);
+    expect(harness.app.navigator.routes.map((r) => [r.name, r.kind])).toEqual([['login', 'page']]);
     await expect
       .element(page.getByTestId('snack-bar'))
       .toHaveTextContent(`Warning!${SESSION_EXPIRED_MESSAGE}`);
     await expect.element(page.getByPlaceholder('Enter Username')).toHaveValue('');
     expect(await storedSignIn(app)).toEqual([null, null, null, null, null]);
-    expect(app.registry.isCreated(DashboardProvider)).toBe(false);
-    expect(app.registry.read(DashboardProvider)).not.toBe(dashboard);
-    expect(app.registry.read(ThemeProvider)).toBe(theme);
+    expect(harness.app.registry.isCreated(DashboardProvider)).toBe(false);
+    expect(harness.app.registry.read(DashboardProvider)).not.toBe(dashboard);
+    expect(harness.app.registry.read(ThemeProvider)).toBe(theme);
     await sandbox.clearRequests();
     await ApiClient.instance.get(PROBE).catch(() => undefined);
     expect((await sandbox.requests())[0].headers['authorization']).toBeUndefined();
@@ -89,15 +86,15 @@ describe('an expired sign-in', () => {
       ApiClient.instance.get(PROBE),
     ]);
     expect(logins.size).toBe(3);
-    expect(app.navigator.routes.map((r) => r.name)).toEqual(['login']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['login']);
     expect(shown.mock.calls).toEqual(Array(3).fill([SESSION_EXPIRED_MESSAGE, SnackBarType.warning]));
     await expect.element(page.getByTestId('vendor-login-screen')).toBeVisible();
     expect(document.querySelectorAll('[data-testid="vendor-login-screen"]')).toHaveLength(1);
   });
 
   it('on the sign-in itself gives a new login screen, and the old one shows no failure of its own', async () => {
-    app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <VendorLoginScreen /> });
-    const first = app.navigator.routes[0];
+    await harness.render({ home: () => <VendorLoginScreen /> });
+    const first = harness.app.navigator.routes[0];
     const shown = vi.spyOn(CustomSnackBar, 'show');
     await sandbox.fault({
       method: 'POST',
@@ -108,11 +105,11 @@ describe('an expired sign-in', () => {
     await userEvent.fill(page.getByPlaceholder('Enter Username'), SEEDED_VENDOR.username);
     await userEvent.fill(page.getByPlaceholder('Enter Password'), SEEDED_VENDOR.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const auth = app.registry.read(AuthProvider);
+    const auth = harness.app.registry.read(AuthProvider);
     await expect.poll(() => auth.error).toBe('Unauthenticated.');
     expect(auth.isLoading).toBe(false);
-    expect(app.navigator.routes).toHaveLength(1);
-    expect(app.navigator.routes[0]).not.toBe(first);
+    expect(harness.app.navigator.routes).toHaveLength(1);
+    expect(harness.app.navigator.routes[0]).not.toBe(first);
     await expect.element(page.getByPlaceholder('Enter Username')).toHaveValue('');
     expect(shown.mock.calls).toEqual([[SESSION_EXPIRED_MESSAGE, SnackBarType.warning]]);
   });

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { homePage } from '../../../../app/home';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { FakeSecureStore } from '../../../../platform/secure_store/secure_store';
 import { AuthProvider } from '../../providers/auth_provider';
 import { SPLASH_WAIT_MS } from './splash_screen';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
 afterEach(() => {
-  app?.unmount();
-  app = undefined;
   vi.restoreAllMocks();
 });
+const harness = appPerTest(sandbox);
 
 const signedIn = {
   is_logged_in: 'true',
@@ -32,19 +29,18 @@ async function start(preferences: Record<string, string>, token: string | null) 
   const stored = token === VALID ? await sandbox.token() : token;
   const startedAt = performance.now();
   // The token is in the store before the app starts, as a previous run would have left it.
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: homePage,
     preferences,
     storedToken: stored ?? undefined,
   });
-  return { app, startedAt };
+  return { app: harness.app, startedAt };
 }
 
 /** Waits for the splash to go and answers what replaced it and when. */
 async function outcome(startedAt: number) {
-  await expect.poll(() => app!.navigator.routes[0]?.name, { timeout: 8000 }).not.toBe('home');
-  return { routes: app!.navigator.routes.map((r) => r.name), after: performance.now() - startedAt };
+  await expect.poll(() => harness.app.navigator.routes[0]?.name, { timeout: 8000 }).not.toBe('home');
+  return { routes: harness.app.navigator.routes.map((r) => r.name), after: performance.now() - startedAt };
 }
 
 describe('the splash screen', () => {
@@ -83,7 +79,7 @@ describe('the splash screen', () => {
   it('restores the stored user into the sign-in state', async () => {
     const { startedAt } = await start(signedIn, VALID);
     await outcome(startedAt);
-    expect(app!.registry.read(AuthProvider).currentUser).toMatchObject({
+    expect(harness.app.registry.read(AuthProvider).currentUser).toMatchObject({
       id: 1,
       username: SEEDED_VENDOR.username,
       status: '1',
@@ -95,7 +91,7 @@ describe('the splash screen', () => {
     delete rest.user_id;
     const { startedAt } = await start(rest, VALID);
     expect((await outcome(startedAt)).routes).toEqual(['shell']);
-    expect(app!.registry.read(AuthProvider).currentUser).toBeNull();
+    expect(harness.app.registry.read(AuthProvider).currentUser).toBeNull();
   });
 
   it('waits for a slow configuration, then two seconds more', async () => {
@@ -117,7 +113,7 @@ describe('the splash screen', () => {
     });
     const { startedAt } = await start(signedIn, 'sealed-token');
     expect((await outcome(startedAt)).routes).toEqual(['login']);
-    expect(app!.secureStore.values.has('token')).toBe(false);
+    expect(harness.app.secureStore.values.has('token')).toBe(false);
     await expect.element(page.getByTestId('vendor-login-screen')).toBeVisible();
   });
 });

@@ -1,27 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { LOGIN_PATH } from '../../data/auth_service';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { AuthProvider } from '../../providers/auth_provider';
 import { VendorLoginScreen } from './vendor_login_screen';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox);
 
 async function openLogin() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorLoginScreen />,
   });
-  return app;
+  return harness.app;
 }
 
 const username = () => page.getByPlaceholder('Enter Username');
@@ -108,7 +102,7 @@ describe('the login screen', () => {
     await expect.element(page.getByTestId('snack-bar')).toHaveTextContent(`Error!${text}`);
     await expect.element(username()).toHaveValue(SEEDED_VENDOR.username);
     expect(navigator.routes).toHaveLength(1);
-    expect(app!.registry.read(AuthProvider).currentUser).toBeNull();
+    expect(harness.app.registry.read(AuthProvider).currentUser).toBeNull();
   });
 
   it('opens the sign-up screen on top and comes back with the inputs as they were', async () => {

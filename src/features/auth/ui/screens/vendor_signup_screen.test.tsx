@@ -1,29 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SEEDED_VENDOR } from '../../../../../sandbox/context';
 import { SIGNUP_PATH } from '../../data/auth_service';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { VendorLoginScreen } from './vendor_login_screen';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox);
 
 /** The sign-up screen over the login screen, as the sign-up prompt opens it. */
 async function openSignup() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorLoginScreen />,
   });
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect.element(page.getByRole('heading', { name: 'Vendor Signup' })).toBeVisible();
-  return app;
+  return harness.app;
 }
 
 const input = (label: string) => page.getByLabelText(`${label}*`, { exact: true });

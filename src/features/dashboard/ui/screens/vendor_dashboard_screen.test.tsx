@@ -1,34 +1,30 @@
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { act } from 'react';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { heldFigures } from '../../../../testing/dashboard_figures';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { DashboardProvider } from '../../providers/dashboard_provider';
 
 const sandbox = await newSandbox();
 const PATH = '/api/vendor/dashboard';
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox);
 
 async function openShell() {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <NavAppBar initialIndex={0} />, token: await sandbox.token() });
-  return app;
+  await harness.render({ home: () => <NavAppBar initialIndex={0} />, token: await sandbox.token() });
+  return harness.app;
 }
 
 const figures = () => page.getByTestId('dashboard-figures');
-const cardValue = (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }).getByTestId('card-value');
+const cardValue = (label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}: `) }).getByTestId('card-value');
 
 describe('the dashboard', () => {
-  it("shows on the eight cards what the lists hold, the plan and both charts", async () => {
+  it('shows on the eight cards what the lists hold, the plan and both charts', async () => {
     const held = await heldFigures(sandbox);
     await openShell();
     await expect.element(figures()).toBeVisible();
@@ -43,13 +39,24 @@ describe('the dashboard', () => {
       ['Subscription Log', held.payment_logs],
     ];
     await expect.element(cardValue('My Balance')).toHaveTextContent(held.totalBalance);
-    expect(expected.map(([label]) => cardValue(label).element().textContent)).toEqual(expected.map(([, value]) => String(value)));
+    expect(expected.map(([label]) => cardValue(label).element().textContent)).toEqual(
+      expected.map(([, value]) => String(value)),
+    );
     await expect.element(page.getByText('Welcome back,')).toBeVisible();
     await expect.element(page.getByTestId('dashboard-plan')).toHaveTextContent(/Active Plan\s*Gold\s*YEARLY/);
     const month = `${format(new Date(), 'MMMM')} ${new Date().getFullYear()}`;
-    expect(page.getByTestId('dashboard-month').elements().map((e) => e.textContent)).toEqual([month, month]);
-    await expect.element(page.getByTestId('income-chart-panel').getByTestId('income-chart')).toBeInTheDocument();
-    await expect.poll(() => page.getByTestId('appointments-chart-panel').element().querySelector('canvas')).toBeTruthy();
+    expect(
+      page
+        .getByTestId('dashboard-month')
+        .elements()
+        .map((e) => e.textContent),
+    ).toEqual([month, month]);
+    await expect
+      .element(page.getByTestId('income-chart-panel').getByTestId('income-chart'))
+      .toBeInTheDocument();
+    await expect
+      .poll(() => page.getByTestId('appointments-chart-panel').element().querySelector('canvas'))
+      .toBeTruthy();
     expect((await sandbox.requests()).filter((r) => r.path === PATH)).toHaveLength(1);
   });
 
@@ -89,7 +96,9 @@ describe('the dashboard', () => {
     await expect.element(value).toHaveTextContent(balance);
     const text = value.element() as HTMLElement;
     const box = text.parentElement!;
-    await expect.poll(() => text.getBoundingClientRect().width).toBeLessThanOrEqual(box.getBoundingClientRect().width + 0.5);
+    await expect
+      .poll(() => text.getBoundingClientRect().width)
+      .toBeLessThanOrEqual(box.getBoundingClientRect().width + 0.5);
     expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(box.getBoundingClientRect().right + 0.5);
     expect(text.style.transform).toMatch(/^scale\(0\.\d+\)$/);
   });
@@ -125,7 +134,13 @@ async function pullDown() {
   const fire = (type: string, y: number) => {
     const touch = new Touch({ identifier: 1, target: content, clientX: x, clientY: y, pageX: x, pageY: y });
     content.dispatchEvent(
-      new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }),
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        touches: type === 'touchend' ? [] : [touch],
+        changedTouches: [touch],
+      }),
     );
   };
   fire('touchstart', top + 20);

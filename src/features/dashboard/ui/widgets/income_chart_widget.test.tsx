@@ -1,20 +1,15 @@
 import { Chart } from 'chart.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { IncomeChartWidget } from './income_chart_widget';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox);
 
 async function drawChart(months: string[], values: unknown[]): Promise<Chart<'line'>> {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => (
       <div style={{ width: 380 }}>
         <IncomeChartWidget months={months} values={values} />
@@ -24,7 +19,7 @@ async function drawChart(months: string[], values: unknown[]): Promise<Chart<'li
   let chart: Chart<'line'> | undefined;
   await expect
     .poll(() => {
-      const canvas = app!.container.querySelector('canvas');
+      const canvas = harness.app.container.querySelector('canvas');
       chart = canvas ? (Chart.getChart(canvas) as Chart<'line'> | undefined) : undefined;
       return chart?.chartArea?.width ?? 0;
     })

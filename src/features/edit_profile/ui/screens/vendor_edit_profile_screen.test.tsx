@@ -10,6 +10,7 @@ import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import { pullDown } from '../../../../testing/pull_down';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { noFurtherRequest } from '../../../../testing/waits';
 import { VendorEditProfileScreen } from './vendor_edit_profile_screen';
 
 const LOAD = '/api/vendor/edit-profile';
@@ -126,7 +127,7 @@ describe('the profile editor', () => {
       await userEvent.fill(field('Email*'), 'a@b.co');
       await userEvent.click(page.getByRole('button', { name: 'Update Profile' }));
       await expect.poll(errors).toEqual([errors()[0], errors()[0]]);
-      await new Promise((r) => setTimeout(r, 300));
+      await noFurtherRequest(sandbox, 300, SAVE);
       expect(await savedParts()).toBeUndefined();
 
       if (reload === 'Retry') await userEvent.click(notice.getByRole('button', { name: 'Retry' }));

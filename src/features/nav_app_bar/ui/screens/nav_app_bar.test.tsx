@@ -1,37 +1,36 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
 import { PLACEHOLDER_EMAIL } from '../widgets/vendor_drawer_widget';
 import { NavAppBar } from './nav_app_bar';
 
 const sandbox = await newSandbox();
-let app: RenderedApp | undefined;
 
-beforeEach(() => sandbox.reset());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
+const harness = appPerTest(sandbox);
 
 async function openShell(preferences: Record<string, string> = {}) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <NavAppBar initialIndex={0} />,
     token: await sandbox.token(),
     preferences,
   });
   await expect.element(page.getByTestId('dashboard-figures')).toBeVisible();
-  return app;
+  return harness.app;
 }
 
 /** A signed-in shell as the splash screen leaves it: the stored sign-in restored. */
 async function openSignedInShell() {
-  const shell = await openShell({ is_logged_in: 'true', user_id: '1', username: 'demo_vendor', email: 'vendor@zelbrin.test' });
+  const shell = await openShell({
+    is_logged_in: 'true',
+    user_id: '1',
+    username: 'demo_vendor',
+    email: 'vendor@zelbrin.test',
+  });
   await act(async () => void (await shell.registry.read(AuthProvider).loadUserData()));
   return shell;
 }
@@ -39,8 +38,8 @@ async function openSignedInShell() {
 const snackBar = () => page.getByTestId('snack-bar');
 const menuButton = () => page.getByRole('button', { name: 'Menu' });
 const drawer = () => page.getByTestId('vendor-drawer');
-const translate = (text: string) => app!.registry.read(TranslationProvider).translate(text);
-const routeNames = () => app!.navigator.routes.map((r) => r.name);
+const translate = (text: string) => harness.app.registry.read(TranslationProvider).translate(text);
+const routeNames = () => harness.app.navigator.routes.map((r) => r.name);
 
 describe('the app bar of the shell', () => {
   it('switches to Arabic: asks for its table, turns the page right to left and says so', async () => {
@@ -55,11 +54,14 @@ describe('the app bar of the shell', () => {
     const requests = await sandbox.requests();
     expect(requests.map((r) => r.path)).toContain('/api/vendor/get-lang/ar');
     expect(document.querySelector('.route-content')!.getAttribute('dir')).toBe('rtl');
-    expect(await app!.preferences.getString('app_locale')).toBe('ar_SA');
+    expect(await harness.app.preferences.getString('app_locale')).toBe('ar_SA');
     // The menu button moves to the right edge; the language and theme buttons to the left.
     const bar = document.querySelector('.custom-app-bar')!.getBoundingClientRect();
     const menu = menuButton().element().getBoundingClientRect();
-    const language = page.getByRole('button', { name: translate('Select Language') }).element().getBoundingClientRect();
+    const language = page
+      .getByRole('button', { name: translate('Select Language') })
+      .element()
+      .getBoundingClientRect();
     expect(bar.right - menu.right).toBeLessThan(20);
     expect(language.left - bar.left).toBeLessThan(20);
   });
@@ -68,7 +70,9 @@ describe('the app bar of the shell', () => {
     await openShell({ app_language: 'Arabic', app_locale: 'ar_SA' });
     await page.getByRole('button', { name: translate('Select Language') }).click();
     await page.getByRole('button', { name: translate('Save') }).click();
-    await expect.element(snackBar()).toHaveTextContent(`${translate('English')} ${translate('is The Default Language')}`);
+    await expect
+      .element(snackBar())
+      .toHaveTextContent(`${translate('English')} ${translate('is The Default Language')}`);
     expect(document.querySelector('.route-content')!.getAttribute('dir')).toBe('rtl');
   });
 
@@ -84,10 +88,10 @@ describe('the app bar of the shell', () => {
     await openShell();
     await page.getByRole('button', { name: 'Theme' }).click();
     await expect.element(snackBar()).toHaveTextContent('Switched to Dark Theme');
-    expect(await app!.preferences.getBool('theme_mode')).toBe(true);
+    expect(await harness.app.preferences.getBool('theme_mode')).toBe(true);
     expect(document.querySelector('.custom-app-bar')!.classList.contains('dark')).toBe(true);
     await page.getByRole('button', { name: 'Theme' }).click();
-    await expect.poll(() => app!.preferences.getBool('theme_mode')).toBe(false);
+    await expect.poll(() => harness.app.preferences.getBool('theme_mode')).toBe(false);
   });
 
   it.each([
@@ -98,14 +102,22 @@ describe('the app bar of the shell', () => {
     const config = shell.registry.read(AppConfigProvider);
     await act(async () => {
       await config.initialize();
-      config.appConfig = { ...config.appConfig!, data: { ...config.appConfig!.data, basicData: { ...config.appConfig!.data.basicData, mobileAppLogo: url } } };
+      config.appConfig = {
+        ...config.appConfig!,
+        data: {
+          ...config.appConfig!.data,
+          basicData: { ...config.appConfig!.data.basicData, mobileAppLogo: url },
+        },
+      };
       config.notifyListeners();
     });
     const logo = page.getByTestId('app-bar-logo').element();
     expect(logo.querySelector('.app-bar-logo-asset')).not.toBeNull();
     // The server's logo is never put into the page as markup.
     expect(logo.querySelector('svg')).toBeNull();
-    await expect.poll(() => logo.querySelector('.app-bar-logo-server')?.tagName.toLowerCase() ?? null).toBe(server);
+    await expect
+      .poll(() => logo.querySelector('.app-bar-logo-server')?.tagName.toLowerCase() ?? null)
+      .toBe(server);
     if (server) expect((logo.querySelector('.app-bar-logo-server') as HTMLElement).dataset.src).toBe(url);
   });
 });
@@ -115,7 +127,7 @@ describe('back in the shell', () => {
     await openShell();
     let handled: Promise<boolean>;
     await act(async () => {
-      handled = app!.navigator.maybePop();
+      handled = harness.app.navigator.maybePop();
     });
     await expect.element(page.getByText('Exit App')).toBeVisible();
     await expect.element(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
@@ -129,8 +141,10 @@ describe('back in the shell', () => {
     await openShell();
     await menuButton().click();
     await expect.element(drawer()).toBeVisible();
-    await act(async () => void (await app!.navigator.maybePop()));
-    await expect.poll(() => document.querySelector('.shell-drawer')!.classList.contains('is-open')).toBe(false);
+    await act(async () => void (await harness.app.navigator.maybePop()));
+    await expect
+      .poll(() => document.querySelector('.shell-drawer')!.classList.contains('is-open'))
+      .toBe(false);
     expect(page.getByText('Exit App').elements()).toHaveLength(0);
   });
 });
@@ -141,7 +155,7 @@ describe('the drawer', () => {
     await menuButton().click();
     await expect.element(page.getByTestId('drawer-name')).toHaveTextContent('Vendor');
     await expect.element(page.getByTestId('drawer-email')).toHaveTextContent(PLACEHOLDER_EMAIL);
-    app!.unmount();
+    harness.app.unmount();
     await openSignedInShell();
     await menuButton().click();
     await expect.element(page.getByTestId('drawer-name')).toHaveTextContent('demo_vendor');
@@ -152,22 +166,72 @@ describe('the drawer', () => {
     await openShell();
     await menuButton().click();
     const list = () => document.querySelector('.vendor-drawer-list')!;
-    const labels = [...list().children].map((el) => el.querySelector('.vendor-drawer-tile-label')?.textContent);
+    const labels = [...list().children].map(
+      (el) => el.querySelector('.vendor-drawer-tile-label')?.textContent,
+    );
     expect(labels).toEqual([
-      'Dashboard', 'Services', 'Staff Management', 'Schedule', 'Appointments', 'Service Inquiry', 'Request Withdrawal',
-      'Transactions', 'Recipient Mail', 'Plugins', 'Subscription Log', 'Support Tickets', 'Buy Plan', 'Edit Profile', 'Change Password',
+      'Dashboard',
+      'Services',
+      'Staff Management',
+      'Schedule',
+      'Appointments',
+      'Service Inquiry',
+      'Request Withdrawal',
+      'Transactions',
+      'Recipient Mail',
+      'Plugins',
+      'Subscription Log',
+      'Support Tickets',
+      'Buy Plan',
+      'Edit Profile',
+      'Change Password',
     ]);
-    const codePoints = [...list().querySelectorAll('.fa-icon')].map((el) => (el as HTMLElement).dataset.codePoint);
-    expect(codePoints).toEqual(['f624', 'f1b2', 'f007', 'f017', 'f274', 'f075', 'f555', 'e528', 'f0e0', 'f1e6', 'e473', 'f059', 'f81d', 'f4ff', 'f023']);
+    const codePoints = [...list().querySelectorAll('.fa-icon')].map(
+      (el) => (el as HTMLElement).dataset.codePoint,
+    );
+    expect(codePoints).toEqual([
+      'f624',
+      'f1b2',
+      'f007',
+      'f017',
+      'f274',
+      'f075',
+      'f555',
+      'e528',
+      'f0e0',
+      'f1e6',
+      'e473',
+      'f059',
+      'f81d',
+      'f4ff',
+      'f023',
+    ]);
     const groups = () => [...list().querySelectorAll<HTMLButtonElement>('button[aria-expanded]')];
-    expect(groups().map((g) => g.getAttribute('aria-expanded'))).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(groups().map((g) => g.getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     expect(list().querySelectorAll('.is-row')).toHaveLength(0);
     for (const group of groups()) await page.elementLocator(group).click();
     await expect.poll(() => list().querySelectorAll('.is-row').length).toBe(13);
     const rows = [...list().querySelectorAll('.is-row')].map((el) => el.textContent);
     expect(rows).toEqual([
-      'All Services', 'Add Service', 'Staffs', 'Add Staff', 'Days', 'Holidays', 'Settings', 'All Appointments',
-      'Pending Appointments', 'Accepted Appointments', 'Rejected Appointments', 'All Tickets', 'Add a Ticket',
+      'All Services',
+      'Add Service',
+      'Staffs',
+      'Add Staff',
+      'Days',
+      'Holidays',
+      'Settings',
+      'All Appointments',
+      'Pending Appointments',
+      'Accepted Appointments',
+      'Rejected Appointments',
+      'All Tickets',
+      'Add a Ticket',
     ]);
     // An entry without a screen would be drawn disabled: every feature screen is in the app.
     const disabled = [...list().querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.disabled);
@@ -175,33 +239,43 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['a tap on the dimmed area', () => page.getByTestId('drawer-scrim').click({ position: { x: 390, y: 450 } })],
-    ['the system back', () => act(async () => void (await app!.navigator.maybePop()))],
+    [
+      'a tap on the dimmed area',
+      () => page.getByTestId('drawer-scrim').click({ position: { x: 390, y: 450 } }),
+    ],
+    ['the system back', () => act(async () => void (await harness.app.navigator.maybePop()))],
     ['"Dashboard"', () => page.getByRole('button', { name: 'Dashboard' }).click()],
-  ])('opens with every group collapsed each time, after groups were expanded and it closed by %s', async (_, close) => {
-    await openShell();
-    const isOpen = () => document.querySelector('.shell-drawer')!.classList.contains('is-open');
-    const expanded = () =>
-      [...document.querySelectorAll('.vendor-drawer-list button[aria-expanded]')].map((g) => g.getAttribute('aria-expanded'));
-    for (let opening = 1; opening <= 3; opening++) {
-      await menuButton().click();
-      await expect.poll(isOpen).toBe(true);
-      expect(expanded()).toEqual(['false', 'false', 'false', 'false', 'false']);
-      expect(document.querySelectorAll('.vendor-drawer-list .is-row')).toHaveLength(0);
-      await page.getByRole('button', { name: 'Services', exact: true }).click();
-      await page.getByRole('button', { name: 'Support Tickets', exact: true }).click();
-      await expect.poll(expanded).toEqual(['true', 'false', 'false', 'false', 'true']);
-      await close();
-      await expect.poll(isOpen).toBe(false);
-    }
-    expect(routeNames()).toEqual(['home']);
-  });
+  ])(
+    'opens with every group collapsed each time, after groups were expanded and it closed by %s',
+    async (_, close) => {
+      await openShell();
+      const isOpen = () => document.querySelector('.shell-drawer')!.classList.contains('is-open');
+      const expanded = () =>
+        [...document.querySelectorAll('.vendor-drawer-list button[aria-expanded]')].map((g) =>
+          g.getAttribute('aria-expanded'),
+        );
+      for (let opening = 1; opening <= 3; opening++) {
+        await menuButton().click();
+        await expect.poll(isOpen).toBe(true);
+        expect(expanded()).toEqual(['false', 'false', 'false', 'false', 'false']);
+        expect(document.querySelectorAll('.vendor-drawer-list .is-row')).toHaveLength(0);
+        await page.getByRole('button', { name: 'Services', exact: true }).click();
+        await page.getByRole('button', { name: 'Support Tickets', exact: true }).click();
+        await expect.poll(expanded).toEqual(['true', 'false', 'false', 'false', 'true']);
+        await close();
+        await expect.poll(isOpen).toBe(false);
+      }
+      expect(routeNames()).toEqual(['home']);
+    },
+  );
 
   it('closes and pushes the screen of a group row; "Dashboard" only closes', async () => {
     await openShell();
     await menuButton().click();
     await page.getByRole('button', { name: 'Dashboard' }).click();
-    await expect.poll(() => document.querySelector('.shell-drawer')!.classList.contains('is-open')).toBe(false);
+    await expect
+      .poll(() => document.querySelector('.shell-drawer')!.classList.contains('is-open'))
+      .toBe(false);
     expect(routeNames()).toEqual(['home']);
     await menuButton().click();
     await page.getByRole('button', { name: 'Services', exact: true }).click();
@@ -212,7 +286,10 @@ describe('the drawer', () => {
 
   it.each([
     ['the server confirms', undefined],
-    ['the server answers 500', { path: '/api/vendor/logout', method: 'POST', status: 500, body: { message: 'Down' } }],
+    [
+      'the server answers 500',
+      { path: '/api/vendor/logout', method: 'POST', status: 500, body: { message: 'Down' } },
+    ],
     ['the sign-in has already ended (401)', 'revoke'],
   ] as const)('signs out to the login screen with the store emptied when %s', async (_, fault) => {
     const shell = await openSignedInShell();
@@ -226,7 +303,8 @@ describe('the drawer', () => {
     expect(document.querySelector('[data-testid="sign-out-progress"]')).toBeNull();
     expect(document.querySelectorAll('.nav-barrier')).toHaveLength(0);
     expect(await shell.secureStore.read('token')).toBeNull();
-    for (const key of ['is_logged_in', 'user_id', 'username', 'email']) expect(await shell.preferences.getString(key)).toBeNull();
+    for (const key of ['is_logged_in', 'user_id', 'username', 'email'])
+      expect(await shell.preferences.getString(key)).toBeNull();
     expect(shell.registry.read(AuthProvider).currentUser).toBeNull();
     expect((await sandbox.requests()).filter((r) => r.path === '/api/vendor/logout')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
+import { noFurtherRequest } from '../../../../testing/waits';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { LimitInfo, ImageLimitInfo, AppointmentLimitInfo } from '../../data/models/package_limits_response';
 import {
@@ -160,7 +161,7 @@ describe('the plan limits screen', () => {
     harness.app.navigator.pop();
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(1);
     // Nothing reloads when the form closes.
-    await new Promise((r) => setTimeout(r, 200));
+    await noFurtherRequest(sandbox, 200, PATH);
     expect((await sandbox.requests()).some((r) => r.path === PATH)).toBe(false);
   });
 

@@ -7,7 +7,12 @@ import { newSandbox } from '../../../../testing/browser_sandbox';
 import { dragMap } from '../../../../testing/map_drag';
 import { renderApp, type RenderedApp } from '../../../../testing/render_app';
 import type { SandboxHandle, SandboxRequest } from '../../../../testing/sandbox';
-import { FakeGeolocation, LocationPermission, type FakeGeolocationOptions } from '../../../../platform/geolocation/geolocation';
+import { noFurtherRequest } from '../../../../testing/waits';
+import {
+  FakeGeolocation,
+  LocationPermission,
+  type FakeGeolocationOptions,
+} from '../../../../platform/geolocation/geolocation';
 import { overridePlatform } from '../../../../platform/platform';
 import { MapLocationPicker, type MapLocationResult } from './map_location_picker';
 
@@ -41,14 +46,17 @@ async function openPicker(
   overridePlatform({ geolocation });
   let result!: Promise<MapLocationResult | undefined>;
   await act(async () => {
-    result = app!.navigator.push<MapLocationResult>(() => <MapLocationPicker {...props} />, { name: 'picker' });
+    result = app!.navigator.push<MapLocationResult>(() => <MapLocationPicker {...props} />, {
+      name: 'picker',
+    });
   });
   return { result };
 }
 
 const card = () => page.getByTestId('map-picker-card');
 const mapBox = () => document.querySelector<HTMLElement>('.leaflet-container')!;
-const geocodeRequests = async () => (await sandbox.requests()).filter((r: SandboxRequest) => r.path === GEOCODE);
+const geocodeRequests = async () =>
+  (await sandbox.requests()).filter((r: SandboxRequest) => r.path === GEOCODE);
 
 async function mapReady() {
   await expect.poll(() => document.querySelectorAll('img.leaflet-tile-loaded').length).toBeGreaterThan(0);
@@ -57,7 +65,9 @@ async function mapReady() {
 /** Whether loaded tiles cover every sample point of the map's box (no grey patches). */
 function tilesCoverMap(): boolean {
   const box = mapBox().getBoundingClientRect();
-  const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].map((t) => t.getBoundingClientRect());
+  const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].map((t) =>
+    t.getBoundingClientRect(),
+  );
   for (let i = 0; i <= 4; i++) {
     for (let j = 0; j <= 4; j++) {
       const x = box.left + 2 + ((box.width - 4) * i) / 4;
@@ -81,7 +91,9 @@ describe('map location picker', () => {
     await expect.element(card().getByText('Tejgaon Link Road, Dhaka 1215, Bangladesh')).toBeVisible();
     expect(geolocation.calls.requestPermission).toBe(0);
     expect(geolocation.calls.getCurrentPosition).toBe(0);
-    expect((await geocodeRequests()).map((r) => r.query)).toEqual([{ latlng: '23.8103,90.4125', key: 'test-key' }]);
+    expect((await geocodeRequests()).map((r) => r.query)).toEqual([
+      { latlng: '23.8103,90.4125', key: 'test-key' },
+    ]);
 
     await mapReady();
     await expect.poll(tilesCoverMap).toBe(true);
@@ -103,7 +115,9 @@ describe('map location picker', () => {
   it('writes whole coordinates with ".0" and keeps all decimals in the answer', async () => {
     const { result } = await openPicker({ initialLatitude: 24, initialLongitude: 90.123456789 });
     await expect.element(page.getByTestId('picked-longitude')).toHaveTextContent('90.123457');
-    await expect.poll(async () => (await geocodeRequests()).map((r) => r.query.latlng)).toEqual(['24.0,90.123456789']);
+    await expect
+      .poll(async () => (await geocodeRequests()).map((r) => r.query.latlng))
+      .toEqual(['24.0,90.123456789']);
     await confirm();
     await expect(result).resolves.toMatchObject({ latitude: 24, longitude: 90.123456789 });
   });
@@ -117,7 +131,9 @@ describe('map location picker', () => {
     await openPicker({ initialLatitude: 23.5 }, { fixDelayMs: Infinity });
     await expect.element(page.getByText('Loading map...')).toBeVisible();
     await expect.element(card().getByText('Select Location'), { timeout: 8000 }).toBeVisible();
-    expect(geolocation.positionRequests).toEqual([{ highAccuracy: true, distanceFilter: 0, timeLimitMs: 5000 }]);
+    expect(geolocation.positionRequests).toEqual([
+      { highAccuracy: true, distanceFilter: 0, timeLimitMs: 5000 },
+    ]);
     const confirmButton = page.getByRole('button', { name: 'Please select a location' });
     await expect.element(confirmButton).toBeDisabled();
     await mapReady();
@@ -126,7 +142,7 @@ describe('map location picker', () => {
     // A resize of the page measures the map again (no grey tiles) and chooses nothing.
     app!.container.style.right = '-200px';
     await expect.poll(tilesCoverMap).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    await noFurtherRequest(sandbox, 300, GEOCODE);
     await expect.element(confirmButton).toBeDisabled();
     expect(await geocodeRequests()).toEqual([]);
 
@@ -142,7 +158,11 @@ describe('map location picker', () => {
   it('starts at the device position after asking once for the permission', async () => {
     const { result } = await openPicker(
       {},
-      { permission: LocationPermission.denied, permissionAfterRequest: LocationPermission.whileInUse, position: { latitude: 51.5074, longitude: -0.1278 } },
+      {
+        permission: LocationPermission.denied,
+        permissionAfterRequest: LocationPermission.whileInUse,
+        position: { latitude: 51.5074, longitude: -0.1278 },
+      },
     );
     await expect.element(card().getByText('Trafalgar Square, London WC2N 5DN, United Kingdom')).toBeVisible();
     expect(geolocation.calls.requestPermission).toBe(1);
@@ -157,7 +177,11 @@ describe('map location picker', () => {
   it.each<[string, FakeGeolocationOptions, string | null]>([
     ['service off', { serviceEnabled: false }, 'Location services are disabled'],
     ['refused in the request', { permission: LocationPermission.denied }, 'Location permission denied'],
-    ['denied for ever', { permission: LocationPermission.deniedForever }, 'Location permission permanently denied'],
+    [
+      'denied for ever',
+      { permission: LocationPermission.deniedForever },
+      'Location permission permanently denied',
+    ],
     [
       'denied for ever in the request',
       { permission: LocationPermission.denied, permissionAfterRequest: LocationPermission.deniedForever },
@@ -170,7 +194,11 @@ describe('map location picker', () => {
     show.mockClear();
     await openPicker({ initialLatitude: 10.5, initialLongitude: 20.25 });
     await mapReady();
-    Object.assign(geolocation, { serviceEnabled: true, permission: LocationPermission.whileInUse, ...device });
+    Object.assign(geolocation, {
+      serviceEnabled: true,
+      permission: LocationPermission.whileInUse,
+      ...device,
+    });
     await page.getByRole('button', { name: 'My location' }).click();
     await expect.element(page.getByRole('button', { name: 'My location' })).toBeEnabled();
     if (message === null) {
@@ -192,7 +220,9 @@ describe('map location picker', () => {
     await expect.element(page.getByTestId('picked-latitude')).toHaveTextContent('35.689500');
     await expect.element(page.getByText('Fetching address...')).toBeVisible();
     await expect.element(page.getByTestId('picked-address')).toHaveTextContent(/Grid Street/);
-    await expect.poll(() => document.querySelector('.leaflet-tile-container img')?.getAttribute('src')).toMatch(/\/tiles\/16\//);
+    await expect
+      .poll(() => document.querySelector('.leaflet-tile-container img')?.getAttribute('src'))
+      .toMatch(/\/tiles\/16\//);
     expect(geolocation.positionRequests.at(-1)).toEqual({ highAccuracy: true, distanceFilter: 0 });
   });
 

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { noFurtherRequest, requestsSettled } from '../../../../testing/waits';
 import { ServiceModel } from '../../data/models/vendor_services_model';
 import { VendorServicesProvider } from '../../providers/vendor_services_provider';
 import { VendorServicesScreen } from './vendor_services_screen';
@@ -49,7 +50,7 @@ describe('paging', () => {
     await open();
     await expect.poll(() => held().length).toBe(10);
     // Page 1 fills this screen: nothing more is asked until the vendor scrolls.
-    await new Promise((r) => setTimeout(r, 150));
+    await noFurtherRequest(sandbox, 150, LIST);
     expect(await pagesAsked()).toEqual([1]);
     await expect.element(page.getByText('No more services')).not.toBeInTheDocument();
 
@@ -67,7 +68,8 @@ describe('paging', () => {
     await page.viewport(412, 2600);
     await open();
     await expect.poll(async () => (await pagesAsked()).length, { timeout: 5000 }).toBeGreaterThan(1);
-    await new Promise((r) => setTimeout(r, 300));
+    // The screen has asked for all the pages it takes to fill it.
+    await requestsSettled(sandbox, 300, LIST);
     const asked = await pagesAsked();
     expect(asked).toEqual(asked.map((_, i) => i + 1));
     expect(asked.length).toBeLessThan(8);
@@ -118,7 +120,7 @@ describe('paging', () => {
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.poll(() => held().length).toBe(10);
-    await new Promise((r) => setTimeout(r, 400));
+    await noFurtherRequest(sandbox, 400, LIST);
     expect(await pagesAsked()).toEqual([1, 1]);
     expect(held()).toHaveLength(10);
   });
@@ -141,7 +143,7 @@ describe('search', () => {
     await open();
     await expect.poll(() => held().length).toBe(10);
     // The look after the load (does page 1 fill the screen?) is over before the vendor types.
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled(sandbox, 200, LIST);
     await sandbox.clearRequests();
     const field = page.getByRole('textbox', { name: 'Search by Services Name' });
     await userEvent.type(field, 'MASSAGE');
@@ -157,7 +159,7 @@ describe('search', () => {
     await seed(60);
     await open();
     await expect.poll(() => held().length).toBe(10);
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled(sandbox, 200, LIST);
     const rows = held();
     // Rows in each state: switched off, featured, waiting for a promotion, without a picture.
     expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['0', '1']));

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { noFurtherRequest } from '../../../../testing/waits';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { SubscriptionLogProvider } from '../../providers/subscription_log_provider';
 import { SubscriptionLogScreen } from './subscription_log_screen';
@@ -58,7 +59,7 @@ describe('the subscription log', () => {
     await userEvent.click(page.getByRole('button', { name: /^Subscription Log: / }));
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
     await expect.poll(() => cards().length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 300));
+    await noFurtherRequest(sandbox, 300, PATH);
     expect([await pagesAsked(), rowsHeld().length]).toEqual([['1'], 10]);
     expect(cardIds()).toEqual(rowsHeld().slice(0, cards().length));
   });

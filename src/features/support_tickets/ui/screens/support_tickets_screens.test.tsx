@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '../../../auth/data/models/user_model';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
@@ -9,8 +9,9 @@ import { overridePlatform, platform } from '../../../../platform/platform';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { pullDown } from '../../../../testing/pull_down';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { noFurtherRequest } from '../../../../testing/waits';
 import { AddTicket } from './add_ticket';
 import { AllTickets } from './all_tickets';
 import { ConversationScreen } from './conversations_screen';
@@ -20,27 +21,16 @@ const STORE = '/api/vendor/support/ticket/store';
 const messagesOf = (id: number) => `/api/vendor/support/ticket/message/${id}`;
 const replyOf = (id: number) => `/api/vendor/support/ticket/reply/${id}`;
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
 let launcher: FakeUrlLauncher;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 250));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 250 });
 
 /** Opens the app on an empty page, signed in as the seeded vendor, then pushes `screen`. */
 async function open(
   screen: () => React.ReactNode,
   { signedIn = true, preferences = {} as Record<string, string> } = {},
 ) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <div />,
     token: await sandbox.token(),
     preferences,
@@ -48,12 +38,12 @@ async function open(
   launcher = new FakeUrlLauncher();
   overridePlatform({ urlLauncher: launcher });
   if (signedIn)
-    app.registry.read(AuthProvider).currentUser = User.fromJson({
+    harness.app.registry.read(AuthProvider).currentUser = User.fromJson({
       id: 1,
       username: 'demo_vendor',
       email: 'vendor@zelbrin.test',
     });
-  await act(async () => void app!.navigator.push(screen));
+  await act(async () => void harness.app.navigator.push(screen));
 }
 
 const files = () => platform().filePicker as FakeFilePicker;
@@ -126,8 +116,8 @@ describe('ticket list', () => {
     await open(() => <AllTickets />);
     await expect.element(page.getByText('No tickets found')).toBeVisible();
     await sandbox.fault({ path: LIST, status: 500, body: { message: 'Down' } });
-    await act(async () => void app!.navigator.push(() => <AllTickets />));
-    await expect.poll(() => app!.navigator.routes.length).toBe(3);
+    await act(async () => void harness.app.navigator.push(() => <AllTickets />));
+    await expect.poll(() => harness.app.navigator.routes.length).toBe(3);
     await expect.poll(() => topPage().textContent).toMatch(/Failed to fetch support tickets: ApiFailure/);
     await userEvent.click(page.elementLocator(topPage()).getByRole('button', { name: 'Retry' }));
     await expect.poll(cardIds).toHaveLength(10);
@@ -215,7 +205,7 @@ describe('new ticket', () => {
     await userEvent.click(page.getByRole('button', { name: 'Bold' }));
     await press();
     // Had it counted as a description, the signed-in vendor's ticket would have gone out by now.
-    await new Promise((r) => setTimeout(r, 400));
+    await noFurtherRequest(sandbox, 400, STORE);
     expect(await asked(STORE)).toEqual([]);
   });
 
@@ -285,7 +275,7 @@ describe('new ticket', () => {
     ]);
     // The form gave its place to the list.
     await expect.poll(cardIds).toContain(26);
-    expect(app!.navigator.routes).toHaveLength(2);
+    expect(harness.app.navigator.routes).toHaveLength(2);
     expect(topPage().querySelector('[data-ticket-id="26"]')!.textContent).toContain('TCK26');
     await userEvent.click(page.elementLocator(topPage().querySelector('[data-ticket-id="26"]')!));
     await expect.element(page.getByText('Ticket #26')).toBeVisible();
@@ -336,9 +326,9 @@ describe('conversation', () => {
   it('never shows ticket 1’s messages under "Ticket #2" while ticket 2 is slow', async () => {
     await open(() => <ConversationScreen ticketId={1} />);
     await expect.poll(() => messages().length).toBe(2);
-    await act(async () => void app!.navigator.pop());
+    await act(async () => void harness.app.navigator.pop());
     await sandbox.fault({ path: messagesOf(2), delayMs: 800 });
-    await act(async () => void app!.navigator.push(() => <ConversationScreen ticketId={2} />));
+    await act(async () => void harness.app.navigator.push(() => <ConversationScreen ticketId={2} />));
     const seen: string[] = [];
     const started = Date.now();
     while (Date.now() - started < 600) {
@@ -357,7 +347,7 @@ describe('conversation', () => {
     await open(() => <ConversationScreen ticketId={1} />);
     await expect.poll(() => messages().length).toBe(2);
     await sandbox.fault({ path: messagesOf(2), status: 500, body: { message: 'Ticket store down' } });
-    await act(async () => void app!.navigator.push(() => <ConversationScreen ticketId={2} />));
+    await act(async () => void harness.app.navigator.push(() => <ConversationScreen ticketId={2} />));
     await expect.element(page.getByText('Ticket store down')).toBeVisible();
     expect(messages()).toHaveLength(0);
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));

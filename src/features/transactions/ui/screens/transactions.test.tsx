@@ -1,43 +1,35 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { requestsSettled } from '../../../../testing/waits';
 import { TransactionsProvider } from '../../providers/transactions_provider';
 import { Transactions } from './transactions';
 
 const LIST = '/api/vendor/transcation';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
-  app?.unmount();
-  app = null;
-});
+const harness = appPerTest(sandbox, { settleMs: 150 });
 
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
 const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="transaction-card"]')];
 const cardIds = () => cards().map((card) => card.dataset.transactionId);
 /** The rows the list holds now (the cards are drawn only while in view). */
 const listed = () =>
-  app!.registry.read(TransactionsProvider).filteredTransactions.map((row) => row.transactionId);
+  harness.app.registry.read(TransactionsProvider).filteredTransactions.map((row) => row.transactionId);
 const count = () => listed().length;
 const pages = async () =>
   (await sandbox.requests()).filter((r) => r.path === LIST).map((r) => `${r.query.page}/${r.query.per_page}`);
 const search = () => page.getByRole('textbox', { name: 'Enter Transaction Id' });
 
 async function open() {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <p>home</p>, token: await sandbox.token() });
-  await act(async () => void app!.navigator.push(() => <Transactions />));
+  await harness.render({ home: () => <p>home</p>, token: await sandbox.token() });
+  await act(async () => void harness.app.navigator.push(() => <Transactions />));
   await expect.poll(count).toBe(10);
-  await new Promise((r) => setTimeout(r, 300));
+  // The look after the load (does page 1 fill the screen?) has found it full.
+  await requestsSettled(sandbox, 300, LIST);
 }
 
 async function scrollToEnd() {
@@ -115,7 +107,7 @@ describe('transaction history', () => {
     await scrollToEnd();
     await expect.poll(count).toBe(25);
     await userEvent.type(search(), 'PAY');
-    await act(async () => void app!.navigator.push(() => <Transactions />));
+    await act(async () => void harness.app.navigator.push(() => <Transactions />));
     await expect.poll(count).toBe(10);
     expect(topPage().querySelector<HTMLInputElement>('.custom-search-bar input')?.value).toBe('');
     expect(await pages()).toEqual(['1/10', '2/10', '3/10', '1/10']);
@@ -137,8 +129,7 @@ describe('transaction history', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 0 }),
     });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <Transactions />,
       token: await sandbox.token(),
     });

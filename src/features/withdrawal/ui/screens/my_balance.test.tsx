@@ -5,28 +5,23 @@ import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomSnackBar } from '../../../../common/ui/widgets/custom_snack_bar';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
+import { requestsSettled } from '../../../../testing/waits';
 import { WithdrawalProvider } from '../../providers/withdrawal_provider';
 import { MyBalance } from './my_balance';
 
 const LIST = '/api/vendor/withdraw';
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
 let messages: string[] = [];
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+const harness = appPerTest(sandbox, { settleMs: 150 });
+beforeEach(() => {
   messages = [];
   vi.spyOn(CustomSnackBar, 'show').mockImplementation((message) => void messages.push(message));
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
-  vi.restoreAllMocks();
-  app?.unmount();
-  app = null;
 });
 
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
@@ -34,7 +29,7 @@ const cards = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="r
 const cardIds = () => cards().map((card) => Number(card.dataset.requestId));
 /** The rows the list holds (the cards are drawn only while in view), once the first card is drawn. */
 const listed = () =>
-  cards().length === 0 ? [] : app!.registry.read(WithdrawalProvider).transactions.map((row) => row.id);
+  cards().length === 0 ? [] : harness.app.registry.read(WithdrawalProvider).transactions.map((row) => row.id);
 const cardOf = (id: number) => cards().find((card) => Number(card.dataset.requestId) === id)!;
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const pages = async () =>
@@ -42,8 +37,8 @@ const pages = async () =>
 const PAGE_ONE = range(25, 16);
 
 async function open() {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <p>home</p>, token: await sandbox.token() });
-  await act(async () => void app!.navigator.push(() => <MyBalance />));
+  await harness.render({ home: () => <p>home</p>, token: await sandbox.token() });
+  await act(async () => void harness.app.navigator.push(() => <MyBalance />));
 }
 
 async function openLoaded() {
@@ -53,7 +48,7 @@ async function openLoaded() {
     .poll(() => topPage().querySelector('[data-testid="paged-content"][data-pull="on"]'))
     .not.toBeNull();
   // The fill check after the load has looked and found the page full.
-  await new Promise((r) => setTimeout(r, 300));
+  await requestsSettled(sandbox, 300, LIST);
 }
 
 async function scrollToEnd() {
@@ -90,7 +85,7 @@ describe('the balance and its requests', () => {
     await expect.poll(listed).toEqual(range(25, 6));
     await scrollToEnd();
     await expect.poll(listed).toEqual(range(25, 1));
-    await act(async () => void app!.navigator.push(() => <MyBalance />));
+    await act(async () => void harness.app.navigator.push(() => <MyBalance />));
     await expect.poll(listed).toEqual(PAGE_ONE);
     expect(await pages()).toEqual(['1/10', '2/10', '3/10', '1/10']);
   });
@@ -169,12 +164,12 @@ describe('the balance and its requests', () => {
     await userEvent.click(page.getByRole('button', { name: 'Request Withdrawal' }));
     await expect.element(page.getByRole('heading', { name: 'Request Withdrawal' })).toBeVisible();
     await expect.poll(() => topPage().querySelector('[data-testid="method-choice"]')).not.toBeNull();
-    expect(app!.navigator.routes.length).toBe(3);
+    expect(harness.app.navigator.routes.length).toBe(3);
   });
 
   it('a currency change redraws the balance and the cards with its symbol', async () => {
     await openLoaded();
-    const currency = app!.registry.read(CurrencyProvider);
+    const currency = harness.app.registry.read(CurrencyProvider);
     await act(async () => {
       currency.currencyInfo = CurrencyInfo.fromJson({
         base_currency_symbol: '€',

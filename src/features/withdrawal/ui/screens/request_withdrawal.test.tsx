@@ -3,26 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CustomSnackBar } from '../../../../common/ui/widgets/custom_snack_bar';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { RequestWithdrawal } from './request_withdrawal';
 
 const sandbox: SandboxHandle = await newSandbox();
-let app: RenderedApp | null = null;
 let messages: string[] = [];
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+const harness = appPerTest(sandbox, { settleMs: 100 });
+beforeEach(() => {
   messages = [];
   vi.spyOn(CustomSnackBar, 'show').mockImplementation((message) => void messages.push(message));
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 100));
-  vi.restoreAllMocks();
-  app?.unmount();
-  app = null;
 });
 
 const calcPath = (amount: string, method = 1) => `/api/vendor/withdraw/calculation/${method}/${amount}`;
@@ -38,8 +32,8 @@ const calculation = () => document.querySelector<HTMLElement>('[data-testid="cal
 
 /** Opens the form above a plain first page, so that closing it can be seen. */
 async function open() {
-  app = await renderApp({ baseUrl: sandbox.baseUrl, home: () => <p>home</p>, token: await sandbox.token() });
-  await act(async () => void app!.navigator.push(() => <RequestWithdrawal />));
+  await harness.render({ home: () => <p>home</p>, token: await sandbox.token() });
+  await act(async () => void harness.app.navigator.push(() => <RequestWithdrawal />));
   await expect.element(page.getByTestId('formatted-balance')).toHaveTextContent('$500.00');
 }
 
@@ -113,7 +107,7 @@ describe('the form', () => {
     await submit();
     await expect.poll(() => messages.at(-1)).toBe('Withdrawal request submitted successfully!');
     await expect.element(page.getByText('home')).toBeVisible();
-    expect(app!.navigator.routes.length).toBe(1);
+    expect(harness.app.navigator.routes.length).toBe(1);
     const sent = (await sandbox.requests()).find((r) => r.path.endsWith('/send-request'))!;
     expect(Object.entries(sent.body as object)).toEqual([
       ['withdraw_amount', '1e2'],
@@ -150,7 +144,7 @@ describe('the form', () => {
     await submit();
     await expect.poll(() => messages.at(-1)).toBe('Limit reached');
     await expect.element(amountField()).toHaveValue('100');
-    expect(app!.navigator.routes.length).toBe(2);
+    expect(harness.app.navigator.routes.length).toBe(2);
   });
 
   it('a failed methods load shows its text with Retry', async () => {
@@ -159,8 +153,7 @@ describe('the form', () => {
       status: 500,
       body: { message: 'Methods are down' },
     });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <RequestWithdrawal />,
       token: await sandbox.token(),
     });
