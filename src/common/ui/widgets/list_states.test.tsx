@@ -4,7 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { AppConfigProvider } from '../../../app/providers/app_config_provider';
 import { newSandbox } from '../../../testing/browser_sandbox';
 import type { RenderedApp } from '../../../testing/render_app';
-import { ListStates } from './list_states';
+import { alertCircleOutline, refreshOutline } from 'ionicons/icons';
+import { ListError, ListStates, type ListErrorProps } from './list_states';
 import { mountWidgets } from '../../../testing/widget_test_support';
 
 const sandbox = await newSandbox();
@@ -89,4 +90,88 @@ describe('the states of a list', () => {
     expect([box.width, box.height]).toEqual([40, 40]);
     expect(page.getByText('hidden while loading').query()).toBeNull();
   });
+
+  it.each<
+    [string, Partial<ListErrorProps>, { box: string; button: string; ripple: boolean; role: string | null }]
+  >([
+    [
+      'raised with an icon in its label',
+      { retryIcon: refreshOutline, retryClassName: 'own-place' },
+      {
+        box: 'list-state-centered',
+        button: 'ui-reset raised-button ion-activatable own-place',
+        ripple: true,
+        role: null,
+      },
+    ],
+    [
+      "the screen's own, in a box of its own that is read out",
+      {
+        retryLook: 'own',
+        retryIcon: refreshOutline,
+        retryClassName: 'own-look',
+        centred: false,
+        className: 'own-box',
+        role: 'alert',
+      },
+      { box: 'own-box', button: 'ui-reset own-look', ripple: false, role: 'alert' },
+    ],
+    [
+      'the filled button, in a box inside the centred place',
+      { retryLook: 'filled', retryClassName: 'own-place', boxClassName: 'own-box', role: 'alert' },
+      {
+        box: 'own-box',
+        button: 'ui-reset custom-button ion-activatable own-place',
+        ripple: true,
+        role: 'alert',
+      },
+    ],
+  ])(
+    'draws an error with an icon and a "Retry" that is %s; a second tap while the retry runs does nothing',
+    async (_, props, want) => {
+      let retried = 0;
+      let finish = () => {};
+      await mount(() => (
+        <ListError
+          icon={alertCircleOutline}
+          iconClassName="own-icon"
+          text={<bdi>down</bdi>}
+          textClassName="own-text"
+          retryLabel="Retry"
+          onRetry={() => {
+            retried++;
+            return new Promise<void>((resolve) => (finish = resolve));
+          }}
+          {...props}
+        />
+      ));
+      const button = page.getByRole('button', { name: 'Retry' }).element() as HTMLElement;
+      const text = page.getByText('down').element().parentElement!;
+      const box = text.parentElement!;
+      expect({
+        box: box.className,
+        order: [...box.children].map((child) => child.tagName.toLowerCase()),
+        icon: box.querySelector('ion-icon')?.className.includes('own-icon'),
+        text: text.className,
+        button: button.className.replace(/ ?(md|ion-color-light|dark)\b/g, ''),
+        buttonIcon: button.querySelector('ion-icon') !== null,
+        ripple: button.querySelector('ion-ripple-effect') !== null,
+        role: document.querySelector('[role="alert"]')?.className.split(' ')[0] ?? null,
+      }).toEqual({
+        box: want.box,
+        order: ['ion-icon', 'p', 'button'],
+        icon: true,
+        text: 'own-text',
+        button: want.button,
+        buttonIcon: props.retryIcon !== undefined,
+        ripple: want.ripple,
+        role: want.role && want.box,
+      });
+      await userEvent.dblClick(button);
+      expect(retried).toBe(1);
+      await act(async () => finish());
+      await userEvent.click(button);
+      expect(retried).toBe(2);
+    },
+  );
 });
