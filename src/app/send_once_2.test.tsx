@@ -1,0 +1,4 @@
+import { describeSendOnceRows } from '../testing/send_once_table';
+
+// Every button that sends a change, two taps each: one third of the table (the rows split over three files).
+await describeSendOnceRows(2, 3);
