@@ -137,6 +137,7 @@ describe('updating', () => {
     await open();
     await expect.poll(selected).toBe('Activate');
     await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 400 });
+    await expect.element(updateButton()).toBeEnabled();
     const button = updateButton().element() as HTMLButtonElement;
     button.click();
     button.click();
