@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
-import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { PackageListProvider } from '../../providers/package_list_provider';
 import { BuyPlanCard } from '../widgets/buy_plan_card';
@@ -49,19 +49,18 @@ export function BuyPlan() {
   if (provider.isLoading) body = <ListLoading testId="plans-loading" />;
   else if (provider.error !== null)
     body = (
-      <ListCentered>
-        <IonIcon icon={alertCircleOutline} className="buy-plan-error-icon" aria-hidden="true" />
-        <p className="buy-plan-error">{provider.error}</p>
-        <button
-          type="button"
-          className="ui-reset buy-plan-retry"
-          onClick={() => void plans.fetchPackageList()}
-        >
-          <IonIcon icon={refresh} aria-hidden="true" />
-          {/* "Retry" stands as it is, untranslated. */}
-          Retry
-        </button>
-      </ListCentered>
+      <ListError
+        icon={alertCircleOutline}
+        iconClassName="buy-plan-error-icon"
+        text={provider.error}
+        textClassName="buy-plan-error"
+        // "Retry" stands as it is, untranslated.
+        retryLabel="Retry"
+        retryLook="own"
+        retryIcon={refresh}
+        retryClassName="buy-plan-retry"
+        onRetry={() => void plans.fetchPackageList()}
+      />
     );
   else
     body = (

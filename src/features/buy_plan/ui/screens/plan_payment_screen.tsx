@@ -11,8 +11,7 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { confirm, QuestionPanel } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { ListCentered, ListLoading } from '../../../../common/ui/widgets/list_states';
-import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
+import { ListCentered, ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
@@ -187,13 +186,14 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
   if (provider.isCheckoutLoading && !isProcessing) content = <ListLoading testId="checkout-loading" />;
   else if (provider.checkoutError !== null)
     content = (
-      <ListCentered>
-        <p className="plan-checkout-error">
-          <bdi>{provider.checkoutError}</bdi>
-        </p>
-        {/* "Retry" stands as it is here, untranslated. */}
-        <RaisedButton label="Retry" onPressed={() => void plans.fetchPackageCheckout(packageId)} />
-      </ListCentered>
+      <ListError
+        text={<bdi>{provider.checkoutError}</bdi>}
+        textClassName="plan-checkout-error"
+        // "Retry" stands as it is here, untranslated.
+        retryLabel="Retry"
+        retryClassName=""
+        onRetry={() => void plans.fetchPackageCheckout(packageId)}
+      />
     );
   else if (data === null)
     content = (

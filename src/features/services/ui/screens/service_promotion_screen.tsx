@@ -8,7 +8,7 @@ import { CurrencyProvider } from '../../../../common/providers/currency_provider
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
-import { ListCentered } from '../../../../common/ui/widgets/list_states';
+import { ListCentered, ListError } from '../../../../common/ui/widgets/list_states';
 import { LoaderAnimation } from '../../../../common/ui/widgets/loader_animation';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
@@ -191,17 +191,16 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
     );
   else if (provider.error !== null)
     body = (
-      <ListCentered>
-        <IonIcon icon={alertCircleOutline} className="promotion-error-icon" aria-hidden="true" />
-        <p className="promotion-error">
-          <bdi>{provider.error}</bdi>
-        </p>
-        <CustomButtonWidget
-          text="Retry"
-          onTap={() => void promotion.fetchPromotionData()}
-          className="promotion-retry"
-        />
-      </ListCentered>
+      <ListError
+        icon={alertCircleOutline}
+        iconClassName="promotion-error-icon"
+        text={<bdi>{provider.error}</bdi>}
+        textClassName="promotion-error"
+        retryLabel="Retry"
+        retryLook="filled"
+        retryClassName="promotion-retry"
+        onRetry={() => void promotion.fetchPromotionData()}
+      />
     );
   else if (offer === null)
     body = (
