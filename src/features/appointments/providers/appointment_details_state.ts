@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { LoadingState } from '../../../core/providers/loading_notifier';
 import { errorText } from '../../../common/utils/app_exception';
 import { AppointmentsService } from '../data/appointments_service';
 import type { AppointmentDetailsData } from '../data/models/appointment_details_model';
@@ -10,29 +11,33 @@ import type { AppointmentDetailsData } from '../data/models/appointment_details_
  */
 export class AppointmentDetailsState extends ChangeNotifier {
   private readonly service = new AppointmentsService();
-  private loads = 0;
-  isLoading = true;
-  error?: string;
+  private readonly load = new LoadingState(() => this.notifyListeners(), undefined);
   details?: AppointmentDetailsData;
 
   constructor(private readonly appointmentId: number) {
     super();
+    this.load.isLoading = true;
   }
 
-  readonly fetchAppointmentDetails = async (): Promise<void> => {
-    const load = ++this.loads;
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await this.service.getAppointmentDetails(this.appointmentId);
-      if (this.isDisposed || load !== this.loads) return;
-      this.details = answer.data;
-    } catch (failure) {
-      if (this.isDisposed || load !== this.loads) return;
-      this.error = errorText(failure);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  };
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** The failure's text as it stands (its "Exception: " kept). */
+  get error(): string | undefined {
+    return this.load.error;
+  }
+
+  readonly fetchAppointmentDetails = (): Promise<void> =>
+    this.load.latest(
+      () =>
+        this.service.getAppointmentDetails(this.appointmentId).finally(() => {
+          // The screen has gone: the answer is dropped, as a superseded one is.
+          if (this.isDisposed) this.load.drop();
+        }),
+      (answer) => {
+        this.details = answer.data;
+      },
+      { errorText },
+    );
 }

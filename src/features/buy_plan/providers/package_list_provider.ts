@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
-import { withoutException } from '../../../common/utils/app_exception';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import type { JsonObject } from '../../../network/service_call';
 import { PackageListService } from '../data/package_list_service';
 import type { Membership } from '../../subscription_log/data/models/subscription_log_response';
@@ -11,45 +10,41 @@ import type { Package } from '../data/models/package_list_response';
  * load keeps the last good data; the verification and the payment report also fail again to
  * their caller after keeping the text.
  */
-export class PackageListProvider extends ChangeNotifier {
+export class PackageListProvider extends LoadingNotifier {
   private readonly _service: PackageListService;
 
-  isLoading = false;
-  error: string | null = null;
   packages: Package[] = [];
   currentPackage: Package | null = null;
   currentMembership: Membership | null = null;
   nextMembership: Membership | null = null;
   nextPackage: Package | null = null;
 
-  isCheckoutLoading = false;
-  checkoutError: string | null = null;
+  /** The checkout's loading flag and error: of its load, its verification and its payment report. */
+  private readonly _checkoutLoad = this.loadingState(null);
   checkoutData: PackageCheckoutData | null = null;
-
-  /** Counts checkout loads: only the latest one may apply its answer. */
-  private checkoutLoads = 0;
 
   constructor(service: PackageListService = new PackageListService()) {
     super();
     this._service = service;
   }
 
+  get isCheckoutLoading(): boolean {
+    return this._checkoutLoad.isLoading;
+  }
+
+  get checkoutError(): string | null {
+    return this._checkoutLoad.error;
+  }
+
   async fetchPackageList(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
+    await this.whileLoading(async () => {
       const { data } = await this._service.getPackageList();
       this.packages = data.packages;
       this.currentPackage = data.currentPackage ?? null;
       this.currentMembership = data.currentMembership ?? null;
       this.nextMembership = data.nextMembership ?? null;
       this.nextPackage = data.nextPackage ?? null;
-    } catch (error) {
-      this.error = withoutException(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    }, undefined);
   }
 
   /**
@@ -57,21 +52,13 @@ export class PackageListProvider extends ChangeNotifier {
    * is dropped when it ends, loading flag and failure too, so one plan's checkout never shows
    * another plan's price, methods or keys.
    */
-  async fetchPackageCheckout(packageId: number): Promise<void> {
-    const load = ++this.checkoutLoads;
-    this.isCheckoutLoading = true;
-    this.checkoutError = null;
-    this.notifyListeners();
-    try {
-      const { data } = await this._service.getPackageCheckout(packageId);
-      if (load !== this.checkoutLoads) return;
-      this.checkoutData = data;
-    } catch (error) {
-      if (load !== this.checkoutLoads) return;
-      this.checkoutError = withoutException(error);
-    }
-    this.isCheckoutLoading = false;
-    this.notifyListeners();
+  fetchPackageCheckout(packageId: number): Promise<void> {
+    return this._checkoutLoad.latest(
+      () => this._service.getPackageCheckout(packageId),
+      ({ data }) => {
+        this.checkoutData = data;
+      },
+    );
   }
 
   verifyPayment(gateway: string, packageId: number): Promise<JsonObject> {
@@ -82,20 +69,15 @@ export class PackageListProvider extends ChangeNotifier {
     return this.checkoutStep(() => this._service.processPayment(packageId, paymentMethod));
   }
 
+  /** Runs a step under the checkout's loading flag; a failure keeps its text, then fails again. */
   private async checkoutStep(call: () => Promise<JsonObject>): Promise<JsonObject> {
-    this.isCheckoutLoading = true;
-    this.checkoutError = null;
-    this.notifyListeners();
-    try {
-      const answer = await call();
-      this.isCheckoutLoading = false;
-      this.notifyListeners();
-      return answer;
-    } catch (error) {
-      this.checkoutError = withoutException(error);
-      this.isCheckoutLoading = false;
-      this.notifyListeners();
-      throw error;
-    }
+    let failure: unknown;
+    const answer = await this._checkoutLoad.whileLoading(call, undefined, {
+      onError: (_text, error) => {
+        failure = error;
+      },
+    });
+    if (answer === undefined) throw failure;
+    return answer;
   }
 }
