@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { LoadingNotifier } from '../../../core/providers/loading_notifier';
 import { withoutException } from '../../../common/utils/app_exception';
 import { ServicePromotionService } from '../data/service_promotion_service';
 import type {
@@ -12,11 +12,9 @@ import type { ServicePromotionData } from '../data/models/service_promotion_resp
  * promotion. A failure of any of the three is kept as `error`; the verification and the report
  * also fail again to their caller.
  */
-export class ServicePromotionProvider extends ChangeNotifier {
+export class ServicePromotionProvider extends LoadingNotifier {
   private readonly _service: ServicePromotionService;
 
-  isLoading = false;
-  error: string | null = null;
   promotionData: ServicePromotionData | null = null;
 
   constructor(service: ServicePromotionService = new ServicePromotionService()) {
@@ -26,17 +24,9 @@ export class ServicePromotionProvider extends ChangeNotifier {
 
   /** Loads the offer; a failure keeps the last offer and sets `error`. Never fails. */
   async fetchPromotionData(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const answer = await this._service.getPromotionData();
-      this.promotionData = answer.data;
-    } catch (error) {
-      this.error = withoutException(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.whileLoading(async () => {
+      this.promotionData = (await this._service.getPromotionData()).data;
+    }, undefined);
   }
 
   verifyPayment(paymentMethod: string, promotionId: number): Promise<FeaturedPaymentVerifyResponse> {
