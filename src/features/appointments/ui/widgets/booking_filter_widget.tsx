@@ -4,6 +4,7 @@ import {
   Component,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -132,6 +133,156 @@ const AppointmentRow = memo(function AppointmentRow({
 });
 
 /**
+ * The cards of the rows in view (the others are not drawn). A drawing of the list around them that
+ * changes none of these inputs (a keystroke, before its rows are filtered) leaves them as they are.
+ */
+const BookingRows = memo(function BookingRows({
+  visible,
+  scrollHost,
+  currencySymbol,
+  statusChoices,
+  selectedIds,
+  isSelectionMode,
+  actions,
+  isAllList,
+}: {
+  visible: BookingItem[];
+  scrollHost: HTMLElement;
+  currencySymbol: string;
+  statusChoices: ReadonlyMap<number, string>;
+  selectedIds: ReadonlySet<number>;
+  isSelectionMode: boolean;
+  actions: RowActions;
+  isAllList: boolean;
+}) {
+  return (
+    <Virtuoso
+      className="appointments-rows"
+      customScrollParent={scrollHost}
+      data={visible}
+      computeItemKey={(_, item) => `appointment_${item.id}`}
+      defaultItemHeight={ESTIMATED_CARD_HEIGHT}
+      initialItemCount={Math.min(visible.length, INITIAL_ROWS)}
+      increaseViewportBy={OVERSCAN_PX}
+      itemContent={(_, item) => {
+        const row = (
+          <AppointmentRow
+            item={item}
+            currencySymbol={currencySymbol}
+            selectedStatus={statusChoices.get(item.id) ?? capitalizeFirst(item.orderStatus)}
+            isSelected={selectedIds.has(item.id)}
+            isSelectionMode={isSelectionMode}
+            actions={actions}
+          />
+        );
+        return isAllList ? <CardErrorBoundary id={item.id}>{row}</CardErrorBoundary> : row;
+      }}
+    />
+  );
+});
+
+/**
+ * What the list shows below its filters: the loading ring, the error, the empty text or the cards
+ * of the rows that pass the search and the filters, then the paging footer. The field and the
+ * drop-downs above show a choice in the frame of the tap; the rows here follow it in a drawing of
+ * their own (of this part only), which a further keystroke may take over.
+ */
+function BookingBody({
+  isAllList: all,
+  emptyText,
+  isLoading,
+  error,
+  onRetry,
+  rows,
+  removedIds,
+  filters,
+  hasMore,
+  isLoadingMore,
+  scrollHost,
+  currencySymbol,
+  statusChoices,
+  selectedIds,
+  isSelectionMode,
+  actions,
+}: {
+  isAllList: boolean;
+  emptyText: string;
+  isLoading: boolean;
+  error: string | undefined;
+  onRetry: () => void;
+  rows: BookingItem[];
+  removedIds: ReadonlySet<number>;
+  filters: { search: string; payment: string; order: string; refund: string };
+  hasMore: boolean;
+  isLoadingMore: boolean;
+  scrollHost: HTMLElement | null;
+  currencySymbol: string;
+  statusChoices: ReadonlyMap<number, string>;
+  selectedIds: ReadonlySet<number>;
+  isSelectionMode: boolean;
+  actions: RowActions;
+}) {
+  const search = useDeferredValue(filters.search);
+  const payment = useDeferredValue(filters.payment);
+  const order = useDeferredValue(filters.order);
+  const refund = useDeferredValue(filters.refund);
+  const visible = useMemo(() => {
+    const shown = visibleRows(rows, { search, payment, order: all ? order : undefined, refund });
+    return removedIds.size === 0 ? shown : shown.filter((row) => !removedIds.has(row.id));
+  }, [rows, search, payment, order, refund, all, removedIds]);
+
+  let content: ReactNode;
+  let showsCards = false;
+  if (isLoading) {
+    content = (
+      <div className="appointments-centered">
+        <ProgressRing />
+      </div>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <ListError
+        text={all ? `${tr('Error')}: ${error}` : `Error: ${error}`}
+        retryLabel={all ? tr('Retry') : 'Retry'}
+        onRetry={onRetry}
+      />
+    );
+  } else if (rows.length === 0) {
+    content = <ListMessage text={tr(emptyText)} className="appointments-message" />;
+  } else if (visible.length > 0) {
+    showsCards = true;
+    content = scrollHost && (
+      <BookingRows
+        visible={visible}
+        scrollHost={scrollHost}
+        currencySymbol={currencySymbol}
+        statusChoices={statusChoices}
+        selectedIds={selectedIds}
+        isSelectionMode={isSelectionMode}
+        actions={actions}
+        isAllList={all}
+      />
+    );
+  } else {
+    const text = 'No appointments match the selected filters';
+    content = <ListMessage text={all ? tr(text) : text} className="appointments-message" />;
+  }
+
+  return (
+    <>
+      {content}
+      {(all || showsCards) && (
+        <PagedFooter
+          isLoadingMore={isLoadingMore}
+          showEnd={!hasMore && visible.length > 0}
+          endText={all ? tr('No more appointments') : 'No more appointments'}
+        />
+      )}
+    </>
+  );
+}
+
+/**
  * The rows are shared with the other lists: a list screen that comes back on top after another
  * list loaded over it (the vendor went back to it) loads its own first page again, so it never
  * shows the other list's bookings, nor a page of them that arrives late.
@@ -194,15 +345,6 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
   const rows = provider.appointments;
   const statusChoices = choices.rows === rows ? choices.byId : NO_CHOICES;
   const removedIds = removed.generation === provider.generation ? removed.ids : NO_IDS;
-  const visible = useMemo(() => {
-    const shown = visibleRows(rows, {
-      search,
-      payment,
-      order: config.isAllList ? order : undefined,
-      refund,
-    });
-    return removedIds.size === 0 ? shown : shown.filter((row) => !removedIds.has(row.id));
-  }, [rows, search, payment, order, refund, config.isAllList, removedIds]);
 
   // The row actions read the latest state through this ref, so the cards keep one set of them.
   const latest = useRef({ selectedIds, rows, generation: provider.generation });
@@ -311,64 +453,6 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
   });
 
   const all = config.isAllList;
-  const error = provider.error;
-  let content: ReactNode;
-  let showsCards = false;
-  if (provider.isLoading) {
-    content = (
-      <div className="appointments-centered">
-        <ProgressRing />
-      </div>
-    );
-  } else if (error !== undefined) {
-    content = (
-      <ListError
-        text={all ? `${tr('Error')}: ${error}` : `Error: ${error}`}
-        retryLabel={all ? tr('Retry') : 'Retry'}
-        onRetry={() => void paging.retry()}
-      />
-    );
-  } else if (rows.length === 0) {
-    content = <ListMessage text={tr(config.emptyText)} className="appointments-message" />;
-  } else if (visible.length > 0) {
-    showsCards = true;
-    content = paging.scrollHost && (
-      <Virtuoso
-        className="appointments-rows"
-        customScrollParent={paging.scrollHost}
-        data={visible}
-        computeItemKey={(_, item) => `appointment_${item.id}`}
-        defaultItemHeight={ESTIMATED_CARD_HEIGHT}
-        initialItemCount={Math.min(visible.length, INITIAL_ROWS)}
-        increaseViewportBy={OVERSCAN_PX}
-        itemContent={(_, item) => {
-          const row = (
-            <AppointmentRow
-              item={item}
-              currencySymbol={currencySymbol}
-              selectedStatus={statusChoices.get(item.id) ?? capitalizeFirst(item.orderStatus)}
-              isSelected={selectedIds.has(item.id)}
-              isSelectionMode={isSelectionMode}
-              actions={actions}
-            />
-          );
-          return all ? <CardErrorBoundary id={item.id}>{row}</CardErrorBoundary> : row;
-        }}
-      />
-    );
-  } else {
-    const text = 'No appointments match the selected filters';
-    content = <ListMessage text={all ? tr(text) : text} className="appointments-message" />;
-  }
-
-  const footer = (all || showsCards) && (
-    <PagedFooter
-      isLoadingMore={provider.isLoadingMore}
-      showEnd={!list.hasMore && visible.length > 0}
-      endText={all ? tr('No more appointments') : 'No more appointments'}
-    />
-  );
-
   return (
     <>
       <CustomAppBar title={config.title} />
@@ -403,8 +487,24 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
             showOrderFilter={all}
           />
           <div className="appointments-gap" />
-          {content}
-          {footer}
+          <BookingBody
+            isAllList={all}
+            emptyText={config.emptyText}
+            isLoading={provider.isLoading}
+            error={provider.error}
+            onRetry={() => void paging.retry()}
+            rows={rows}
+            removedIds={removedIds}
+            filters={{ search, payment, order, refund }}
+            hasMore={list.hasMore}
+            isLoadingMore={provider.isLoadingMore}
+            scrollHost={paging.scrollHost}
+            currencySymbol={currencySymbol}
+            statusChoices={statusChoices}
+            selectedIds={selectedIds}
+            isSelectionMode={isSelectionMode}
+            actions={actions}
+          />
         </div>
       </PagedContent>
     </>

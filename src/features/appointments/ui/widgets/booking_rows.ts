@@ -115,52 +115,69 @@ export interface RowFilters {
   refund: string;
 }
 
-/** The lower-cased texts a search compares, made once per row. */
-interface SearchTexts {
+/** The lower-cased texts the search and the filters compare, made once per row. */
+interface RowTexts {
   id: string;
   customer: string;
   /** The first content's name; none without content ("N/A" is not searchable). */
   title?: string;
+  payment: string;
+  order: string;
+  refund: string;
 }
-const searchTextsOf = new WeakMap<BookingItem, SearchTexts>();
-function searchTexts(item: BookingItem): SearchTexts {
-  let texts = searchTextsOf.get(item);
+const rowTextsOf = new WeakMap<BookingItem, RowTexts>();
+function rowTexts(item: BookingItem): RowTexts {
+  let texts = rowTextsOf.get(item);
   if (texts === undefined) {
     const first = item.serviceContent[0];
     texts = {
       id: String(item.id),
       customer: item.customerName.toLowerCase(),
       title: first === undefined ? undefined : first.name.toLowerCase(),
+      payment: item.paymentStatus.toLowerCase(),
+      order: item.orderStatus.toLowerCase(),
+      refund: item.refund.toLowerCase(),
     };
-    searchTextsOf.set(item, texts);
+    rowTextsOf.set(item, texts);
   }
   return texts;
 }
 
-/** Whether a row passes the search and the filters. */
-export function passesFilters(item: BookingItem, filters: RowFilters): boolean {
-  const needle = filters.search.toLowerCase();
+/** The filters as the rows are compared with them: lower-cased once, none for "All". */
+interface RowTest {
+  needle: string;
+  payment?: string;
+  order?: string;
+  refund: string;
+}
+const rowTestOf = (filters: RowFilters): RowTest => ({
+  needle: filters.search.toLowerCase(),
+  payment: filters.payment === 'All' ? undefined : filters.payment.toLowerCase(),
+  order: filters.order === undefined || filters.order === 'All' ? undefined : filters.order.toLowerCase(),
+  refund: filters.refund,
+});
+
+function passes(item: BookingItem, test: RowTest): boolean {
+  const texts = rowTexts(item);
+  const { needle } = test;
   if (needle !== '') {
-    const texts = searchTexts(item);
     const found =
       texts.id.includes(needle) ||
       texts.customer.includes(needle) ||
       (texts.title?.includes(needle) ?? false);
     if (!found) return false;
   }
-  if (filters.payment !== 'All' && item.paymentStatus.toLowerCase() !== filters.payment.toLowerCase())
-    return false;
-  if (
-    filters.order !== undefined &&
-    filters.order !== 'All' &&
-    item.orderStatus.toLowerCase() !== filters.order.toLowerCase()
-  )
-    return false;
-  const refund = item.refund.toLowerCase();
-  if (filters.refund === 'Pending') return refund === 'pending';
-  if (filters.refund === 'Refunded')
-    return item.refund === '1' || refund === 'refunded' || refund === 'completed';
+  if (test.payment !== undefined && texts.payment !== test.payment) return false;
+  if (test.order !== undefined && texts.order !== test.order) return false;
+  if (test.refund === 'Pending') return texts.refund === 'pending';
+  if (test.refund === 'Refunded')
+    return item.refund === '1' || texts.refund === 'refunded' || texts.refund === 'completed';
   return true;
+}
+
+/** Whether a row passes the search and the filters. */
+export function passesFilters(item: BookingItem, filters: RowFilters): boolean {
+  return passes(item, rowTestOf(filters));
 }
 
 /** The rows that pass the search and the filters, in their order. */
@@ -170,5 +187,7 @@ export function visibleRows(rows: readonly BookingItem[], filters: RowFilters): 
     filters.payment === 'All' &&
     (filters.order === undefined || filters.order === 'All') &&
     filters.refund === 'All';
-  return all ? [...rows] : rows.filter((row) => passesFilters(row, filters));
+  if (all) return [...rows];
+  const test = rowTestOf(filters);
+  return rows.filter((row) => passes(row, test));
 }
