@@ -53,7 +53,7 @@ export const screens: Screen[] = [
   { name: 'drawer: Subscription Log', path: [{ drawer: 'Subscription Log' }], title: 'Subscription Log', shows: { text: 'txn_next_4' } },
   { name: 'drawer: All Tickets', path: [{ group: 'Support Tickets', drawer: 'All Tickets' }], title: 'Support Tickets', shows: { text: 'TCK25' } },
   { name: 'drawer: Add a Ticket', path: [{ group: 'Support Tickets', drawer: 'Add a Ticket' }], title: 'Add a Ticket', shows: { value: SEEDED_VENDOR.email } },
-  { name: 'drawer: Buy Plan', path: [{ drawer: 'Buy Plan' }], title: 'Buy Plan', shows: { text: 'Silver' }, arabic: true },
+  { name: 'drawer: Buy Plan', path: [{ drawer: 'Buy Plan' }], title: 'Buy Plan', shows: { text: 'Silver' }, arabic: { text: arabicTable.Silver } },
   { name: 'drawer: Edit Profile', path: [{ drawer: 'Edit Profile' }], title: 'Edit Profile', shows: { value: 'Zelbrin Studio' }, arabic: true },
   { name: 'drawer: Change Password', path: [{ drawer: 'Change Password' }], title: 'Change Password', shows: { text: 'Current Password' } },
   { name: 'card: My Balance', path: [{ card: 'My Balance' }], title: 'My Balance', shows: { text: 'WD10025' }, arabic: true },
