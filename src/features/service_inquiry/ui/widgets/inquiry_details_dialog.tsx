@@ -10,17 +10,16 @@ export interface InquiryDetailsDialogProps {
   serviceName: string;
   message: string;
   email: string;
-  isDark: boolean;
 }
 
 /** One inquiry's whole message with its sender's address; it changes nothing and answers nothing. */
-export function InquiryDetailsDialog({ serviceName, message, email, isDark }: InquiryDetailsDialogProps) {
+export function InquiryDetailsDialog({ serviceName, message, email }: InquiryDetailsDialogProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const closeDialog = () => navigator.removeRoute(route);
   return (
     <div
-      className={`inquiry-details${isDark ? ' dark' : ''}`}
+      className="inquiry-details"
       role="dialog"
       aria-modal="true"
       aria-labelledby={`inquiry-details-title-${route.id}`}
