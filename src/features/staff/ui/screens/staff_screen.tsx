@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../../../core/navigator';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
-import { useRead, useWatch } from '../../../../core/providers/provider_registry';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
@@ -38,8 +37,6 @@ export const staffMatching = (rows: readonly Staff[], query: string): Staff[] =>
  */
 export function StaffScreen() {
   const provider = useWatch(StaffProvider);
-  const theme = useRead(ThemeProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [query, setQuery] = useState('');
@@ -76,10 +73,10 @@ export function StaffScreen() {
       StaffActionMenus.showActionMenu(
         staff.id,
         staff.allowLogin,
-        () => PermissionDialog.show(staff.id, name, provider, theme.isDarkMode),
+        () => PermissionDialog.show(staff.id, name, provider),
         () => deleteMember(staff.id),
       ),
-    [provider, theme, deleteMember],
+    [provider, deleteMember],
   );
   const onSchedule = useCallback(
     (staff: Staff, name: string) => StaffActionMenus.showScheduleMenu(staff.id, name),
@@ -96,7 +93,7 @@ export function StaffScreen() {
   return (
     <>
       <CustomAppBar title="Staffs" />
-      <div className={`staff-list-head${isDark ? ' dark' : ''}`}>
+      <div className="staff-list-head">
         <StaffSearchField hintText="Search Staffs" query={query} onChanged={setQuery} />
         <CustomButtonWidget text="Add Staff" onTap={openForm} fontSize={16} className="staff-list-add" />
       </div>
@@ -108,7 +105,7 @@ export function StaffScreen() {
         message={rows.length === 0 ? tr('No staff members found') : undefined}
         frame={(view) => <IonContent scrollY={false}>{view}</IonContent>}
       >
-        <PagedContent paging={paging} className={`staff-list-page${isDark ? ' dark' : ''}`}>
+        <PagedContent paging={paging} className="staff-list-page">
           {shown.length === 0 && (
             <ListCentered>
               <ListMessage text={tr('No staff members found')} />
@@ -120,7 +117,6 @@ export function StaffScreen() {
                 key={staff.id}
                 staff={staff}
                 staffName={staffNameOf(staff)}
-                isDark={isDark}
                 provider={provider}
                 onSchedule={onSchedule}
                 onActions={onActions}
