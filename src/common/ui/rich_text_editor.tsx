@@ -1,7 +1,6 @@
 import Quill from 'quill';
 import 'quill/dist/quill.snow.css';
 import { useEffect, useRef } from 'react';
-import { themed, useIsDarkMode } from './widgets/use_dark_mode';
 import './rich_text_editor.css';
 import { nameEditorControls } from './rich_text_names';
 
@@ -56,7 +55,6 @@ export default function RichTextEditor({
   placeholder = '',
   testId,
 }: RichTextEditorProps) {
-  const dark = useIsDarkMode();
   const hostRef = useRef<HTMLDivElement>(null);
   const setup = useRef({ toolbar, formats, label, placeholder });
 
@@ -104,7 +102,7 @@ export default function RichTextEditor({
     };
   }, [controller]);
 
-  return <div ref={hostRef} className={themed('rich-text-editor', dark)} data-testid={testId} />;
+  return <div ref={hostRef} className="rich-text-editor" data-testid={testId} />;
 }
 
 /** Quill's icons for the undo and redo buttons (drawn once for every editor). */

@@ -9,7 +9,6 @@ import { useIsShown } from '../use_is_shown';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { confirm, QuestionPanel } from '../widgets/custom_confirmation_dialog';
 import '../widgets/controls.css';
-import { useIsDarkMode } from '../widgets/use_dark_mode';
 import './checkout_web_view_screen.css';
 
 export interface CheckoutWebViewScreenProps {
@@ -23,13 +22,11 @@ export interface CheckoutWebViewScreenProps {
 
 /** The question before leaving a checkout by the system back; its texts stay in English. */
 function CancelPaymentDialog({ answer }: { answer: (yes: boolean) => void }) {
-  const dark = useIsDarkMode();
   return (
     <QuestionPanel
       block="cancel-payment"
       className="cancel-payment-dialog"
       noClass="continue"
-      dark={dark}
       icon={warningOutline}
       title="Cancel Payment?"
       message="Are you sure you want to cancel this payment? Your transaction will not be completed."

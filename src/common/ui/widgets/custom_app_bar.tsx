@@ -6,7 +6,6 @@ import './controls.css';
 import './custom_app_bar.css';
 import { AppBarLogo, AppBarShellButtons } from './custom_app_bar_shell';
 import { CustomIconButtonWidget } from './custom_icon_button_widget';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface CustomAppBarProps {
   /** The title, translated when shown. */
@@ -43,13 +42,12 @@ export function CustomAppBar({
   height,
   leadingLabel = 'Back',
 }: CustomAppBarProps) {
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   const leading = onLeadingPressed ?? (() => navigator.removeRoute(route));
   return (
     <header
-      className={themed('custom-app-bar', dark)}
+      className="custom-app-bar"
       style={height !== undefined ? ({ '--app-bar-height': `${height}px` } as CSSProperties) : undefined}
     >
       <div className="custom-app-bar-layer">

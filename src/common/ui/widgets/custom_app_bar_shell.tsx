@@ -14,7 +14,6 @@ import { CustomIconButtonWidget } from './custom_icon_button_widget';
 import { CustomSnackBar, SnackBarType } from './custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from './dropdown_alert_dialog';
 import { TintedSvg } from './tinted_svg';
-import { useIsDarkMode } from './use_dark_mode';
 import './custom_app_bar_shell.css';
 
 /** The interface languages the app bar offers, in this order (shown as they stand). */
@@ -40,9 +39,8 @@ function useStillShown() {
  * put into the page as markup.
  */
 export function AppBarLogo() {
-  const dark = useIsDarkMode();
   const logoUrl = useWatch(AppConfigProvider).logoUrl;
-  const tint = dark ? '#ffffff' : 'var(--app-brand, #ff0037)';
+  const tint = 'var(--app-bar-logo-tint)';
   return (
     <div className="app-bar-logo" data-testid="app-bar-logo">
       <TintedSvg src={logoAsset} width={LOGO_WIDTH} height={LOGO_HEIGHT} color={tint} className="app-bar-logo-asset" />

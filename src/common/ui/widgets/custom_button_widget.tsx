@@ -2,7 +2,7 @@ import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translation';
 import { useSingleTap } from '../use_single_tap';
 import './controls.css';
-import { themed, useIsDarkMode } from './use_dark_mode';
+import { classNames } from '../class_names';
 
 export interface CustomButtonWidgetProps {
   /** The label, translated. */
@@ -22,12 +22,11 @@ export interface CustomButtonWidgetProps {
 
 /** The app's filled button, as wide as its parent. */
 export function CustomButtonWidget({ text, onTap, fontSize, isLoading = false, className }: CustomButtonWidgetProps) {
-  const dark = useIsDarkMode();
   const tap = useSingleTap(() => onTap?.());
   return (
     <button
       type="button"
-      className={themed('ui-reset custom-button ion-activatable', dark, className)}
+      className={classNames('ui-reset custom-button ion-activatable', className)}
       style={{ fontSize: `${fontSize ?? 14}px` }}
       aria-busy={isLoading || undefined}
       onClick={() => {

@@ -11,7 +11,7 @@ import {
 import { tr } from '../../utils/translation';
 import './controls.css';
 import './custom_confirmation_dialog.css';
-import { themed, useIsDarkMode } from './use_dark_mode';
+import { classNames } from '../class_names';
 
 const BRAND = '#ff0037';
 const DANGER = '#f44336';
@@ -41,11 +41,10 @@ export interface CustomConfirmationDialogProps {
 export interface QuestionPanelProps {
   /** The class prefix of the parts: `<block>-disc`, `-title`, `-message`, `-buttons`, `-confirm`. */
   block: string;
-  /** The panel's own class; `block` when absent. `dark` is added in the dark mode. */
+  /** The panel's own class; `block` when absent. */
   className?: string;
   /** The class suffix of the no button: `<block>-cancel` when absent. */
   noClass?: string;
-  dark: boolean;
   icon: string;
   iconClassName?: string;
   style?: CSSProperties;
@@ -65,7 +64,6 @@ export function QuestionPanel({
   block,
   className = block,
   noClass = 'cancel',
-  dark,
   icon,
   iconClassName,
   style,
@@ -78,7 +76,7 @@ export function QuestionPanel({
   const id = useId();
   return (
     <div
-      className={themed('question-panel', dark, className)}
+      className={classNames('question-panel', className)}
       style={style}
       role="alertdialog"
       aria-modal="true"
@@ -130,7 +128,6 @@ type ConfirmationLook = Pick<
 
 /** The confirmation panel's look, answering through `answer`. */
 function ConfirmationPanel({ answer, ...look }: ConfirmationLook & { answer: (yes: boolean) => void }) {
-  const dark = useIsDarkMode();
   const accent = look.isDanger ? DANGER : BRAND;
   const style = {
     '--confirm-icon': look.iconColor ?? accent,
@@ -140,7 +137,6 @@ function ConfirmationPanel({ answer, ...look }: ConfirmationLook & { answer: (ye
     <QuestionPanel
       block="confirmation-dialog"
       className="confirmation-dialog question-card"
-      dark={dark}
       style={style}
       icon={look.icon ?? (look.isDanger ? warningOutline : helpCircleOutline)}
       title={tr(look.title)}

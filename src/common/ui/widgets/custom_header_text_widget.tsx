@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../../utils/translation';
 import './controls.css';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
@@ -16,10 +15,9 @@ export interface CustomHeaderTextWidgetProps {
 
 /** A section heading. */
 export function CustomHeaderTextWidget({ text, fontSize, fontWeight, textAlign }: CustomHeaderTextWidgetProps) {
-  const dark = useIsDarkMode();
   const style: CSSProperties = { fontSize: `${fontSize}px`, fontWeight, textAlign: textAlign ?? 'start' };
   return (
-    <div className={themed('header-text custom-header-text', dark)} style={style}>
+    <div className="header-text custom-header-text" style={style}>
       {tr(text)}
     </div>
   );

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './controls.css';
 import { TintedSvg } from './tinted_svg';
-import { themed, useIsDarkMode } from './use_dark_mode';
+import { classNames } from '../class_names';
 
 export interface CustomIconButtonWidgetProps {
   /** What a tap does; none: nothing. */
@@ -46,7 +46,6 @@ export function CustomIconButtonWidget({
   className,
   decorative = false,
 }: CustomIconButtonWidgetProps) {
-  const dark = useIsDarkMode();
   const circle = isCircle && !isRounded;
   let content: ReactNode;
   if (useIcon) {
@@ -62,13 +61,13 @@ export function CustomIconButtonWidget({
         src={iconAsset}
         width={assetWidth ?? undefined}
         height={assetHeight ?? undefined}
-        color={dark ? '#fff' : 'var(--ui-grey-600)'}
+        color="var(--custom-icon-button-tint)"
         mirrored={mirrored}
       />
     );
   }
   const look = {
-    className: themed('ui-reset custom-icon-button ion-activatable', dark, circle && 'circle', className),
+    className: classNames('ui-reset custom-icon-button ion-activatable', circle && 'circle', className),
     style: { height: `${height}px`, width: `${width}px`, transform: useIcon && mirrored ? 'scaleX(-1)' : undefined },
   };
   if (decorative)

@@ -2,7 +2,6 @@ import searchIcon from '../../../assets/images/search.svg';
 import { tr } from '../../utils/translation';
 import './controls.css';
 import { TintedSvg } from './tinted_svg';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface CustomSearchBarWidgetProps {
   /** The hint, translated. */
@@ -18,11 +17,10 @@ export interface CustomSearchBarWidgetProps {
 
 /** A search field; it keeps the typed text itself (or shows its owner's `value`) and reports it through `onChanged`. */
 export function CustomSearchBarWidget({ hintText, onChanged, value }: CustomSearchBarWidgetProps) {
-  const dark = useIsDarkMode();
   const hint = tr(hintText);
   return (
-    <div className={themed('custom-search-bar', dark)}>
-      <TintedSvg src={searchIcon} width={20} color={dark ? '#fff' : 'var(--ui-grey-700)'} />
+    <div className="custom-search-bar">
+      <TintedSvg src={searchIcon} width={20} color="var(--custom-search-bar-tint)" />
       <input
         type="text"
         inputMode="search"

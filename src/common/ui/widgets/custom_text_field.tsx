@@ -4,7 +4,7 @@ import { useFormField } from '../form/app_form';
 import type { TextEditingController } from '../form/text_editing_controller';
 import './controls.css';
 import { FormHeaderTextWidget } from './form_header_text_widget';
-import { themed, useIsDarkMode } from './use_dark_mode';
+import { classNames } from '../class_names';
 
 /** The keyboard a field offers. */
 export enum TextInputType {
@@ -56,7 +56,6 @@ export function CustomTextField({
   labelFontWeight = 500,
   autoComplete,
 }: CustomTextFieldProps) {
-  const dark = useIsDarkMode();
   const id = useId();
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
@@ -81,7 +80,7 @@ export function CustomTextField({
     'aria-describedby': error !== null ? `${id}-error` : undefined,
   } as const;
   return (
-    <div className={themed('custom-text-field', dark, error !== null && 'invalid')}>
+    <div className={classNames('custom-text-field', error !== null && 'invalid')}>
       <FormHeaderTextWidget text={labelText} fontSize={16} fontWeight={labelFontWeight} htmlFor={id} />
       {lines > 1 ? (
         <textarea {...common} rows={lines} onChange={(e) => (controller.text = e.target.value)} />

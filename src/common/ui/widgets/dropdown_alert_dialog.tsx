@@ -19,7 +19,6 @@ import {
   startOfDay,
 } from './month_calendar';
 import { TintedSvg } from './tinted_svg';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 /** What the choice dialog offers: one text from a list, or one day from a month calendar. */
 export enum DialogType {
@@ -141,7 +140,6 @@ function MonthCalendar({ now, selected, disabledDates, onSelect }: CalendarProps
  */
 export function DropdownAlertDialog(props: DropdownAlertDialogProps) {
   const { title, hintText, items, selectedValue, disabledDates, buttonText, clock = () => new Date() } = props;
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   const [openedAt] = useState(clock);
@@ -158,13 +156,13 @@ export function DropdownAlertDialog(props: DropdownAlertDialogProps) {
   const label = buttonText ?? (props.type === DialogType.dropdown ? 'Assign Service' : 'Select Date');
 
   return (
-    <div className={themed('dropdown-alert-dialog', dark)} role="dialog" aria-modal="true" aria-labelledby={`choice-title-${route.id}`}>
+    <div className="dropdown-alert-dialog" role="dialog" aria-modal="true" aria-labelledby={`choice-title-${route.id}`}>
       <div className="dropdown-alert-dialog-header">
         <h2 className="dropdown-alert-dialog-title" id={`choice-title-${route.id}`}>
           {title}
         </h2>
         <button type="button" className="ui-reset dropdown-alert-dialog-close ion-activatable" aria-label="Close" onClick={close}>
-          <TintedSvg src={cancelIcon} width={22} color={dark ? '#fff' : '#000'} />
+          <TintedSvg src={cancelIcon} width={22} color="var(--dropdown-alert-dialog-close-tint)" />
           <IonRippleEffect />
         </button>
       </div>

@@ -4,7 +4,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { showDialog } from '../../../core/navigator';
 import './controls.css';
 import { LtrRun } from './ltr_run';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 const MENU_ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
@@ -22,7 +21,6 @@ interface MenuProps {
 
 /** The open list of a drop-down, placed over its button; answers the index of the chosen item. */
 function DropdownMenu({ choose, labels, selectedIndex, anchor, ltr = false }: MenuProps) {
-  const dark = useIsDarkMode();
   const listRef = useRef<HTMLDivElement>(null);
   const wanted = labels.length * MENU_ITEM_HEIGHT + 2 * MENU_PADDING;
   const below = window.innerHeight - anchor.bottom - SCREEN_MARGIN;
@@ -44,7 +42,7 @@ function DropdownMenu({ choose, labels, selectedIndex, anchor, ltr = false }: Me
   }, []);
 
   return (
-    <div ref={listRef} className={themed('dropdown-menu', dark)} style={style} role="listbox">
+    <div ref={listRef} className="dropdown-menu" style={style} role="listbox">
       {labels.map((label, index) => (
         <button
           key={index}
@@ -109,7 +107,6 @@ export function DropdownButton({
   anchorRef,
   ltrItems = false,
 }: DropdownButtonProps) {
-  const dark = useIsDarkMode();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const selectedIndex = value == null ? -1 : items.indexOf(value);
@@ -141,7 +138,7 @@ export function DropdownButton({
     <button
       ref={buttonRef}
       type="button"
-      className={themed('ui-reset dropdown-button', dark)}
+      className="ui-reset dropdown-button"
       disabled={!enabled}
       aria-haspopup="listbox"
       aria-expanded={open}

@@ -1,6 +1,5 @@
 import { tr } from '../../utils/translation';
 import './controls.css';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface FormHeaderTextWidgetProps {
   /** The heading, translated. */
@@ -13,17 +12,16 @@ export interface FormHeaderTextWidgetProps {
 
 /** The heading above a form field. */
 export function FormHeaderTextWidget({ text, fontSize, fontWeight, htmlFor }: FormHeaderTextWidgetProps) {
-  const dark = useIsDarkMode();
   const style = { fontSize: `${fontSize}px`, fontWeight };
   if (htmlFor) {
     return (
-      <label className={themed('header-text form-header-text', dark)} style={style} htmlFor={htmlFor}>
+      <label className="header-text form-header-text" style={style} htmlFor={htmlFor}>
         {tr(text)}
       </label>
     );
   }
   return (
-    <div className={themed('header-text form-header-text', dark)} style={style}>
+    <div className="header-text form-header-text" style={style}>
       {tr(text)}
     </div>
   );

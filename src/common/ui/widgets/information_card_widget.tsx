@@ -1,6 +1,5 @@
 import './controls.css';
 import { LtrRun } from './ltr_run';
-import { themed, useIsDarkMode } from './use_dark_mode';
 
 export interface InformationCardWidgetProps {
   /** The card's title, shown unchanged. */
@@ -17,9 +16,8 @@ export type InformationRow = readonly [label: string, value: string, order?: 'lt
 
 /** A card with a title and a table of labels and values. */
 export function InformationCardWidget({ title, rows }: InformationCardWidgetProps) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('information-card', dark)}>
+    <div className="information-card">
       <div className="information-card-title">{title}</div>
       <hr />
       <div className="information-card-table-wrap">

@@ -15,9 +15,9 @@ import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { FaIcon } from '../../../../common/ui/widgets/fa_icon';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { ReusableDropdownWidget } from '../../../../common/ui/widgets/reusable_dropdown_widget';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { VendorAppointmentDetailsScreen } from '../screens/vendor_appointment_details_screen';
+import { classNames } from '../../../../common/ui/class_names';
 import './appointments_card_widget.css';
 
 const BRAND = '#FF0037';
@@ -260,7 +260,6 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
     onSelectionChanged,
     onLongPress,
   } = props;
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const { card, offset, phase, handlers, takeTap } = useCardGestures(onLongPress, onDelete);
   const title = appointment.title ?? '';
@@ -292,9 +291,8 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
         )}
         <div
           ref={card}
-          className={themed(
+          className={classNames(
             'appointment-card',
-            dark,
             isSelected && 'is-selected',
             isSelectionMode && 'in-selection',
           )}

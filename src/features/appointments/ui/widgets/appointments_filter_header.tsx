@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import searchIcon from '../../../../assets/images/search.svg';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './appointments_filter_header.css';
 
@@ -28,19 +27,17 @@ function FilterDropdown({
   options,
   value,
   onChanged,
-  dark,
 }: {
   label: string;
   options: readonly string[];
   value: string;
   onChanged: (option: string) => void;
-  dark: boolean;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   return (
     <label className="appointments-filter-cell">
-      <span className={themed('appointments-filter-label', dark)}>{tr(label)}</span>
-      <div ref={frame} className={themed('appointments-filter-field', dark)}>
+      <span className="appointments-filter-label">{tr(label)}</span>
+      <div ref={frame} className="appointments-filter-field">
         <DropdownButton
           items={options}
           value={value}
@@ -57,7 +54,6 @@ function FilterDropdown({
 
 /** The search field and the filter drop-downs above an appointment list; it keeps no state. */
 export function AppointmentsFilterHeader(props: AppointmentsFilterHeaderProps) {
-  const dark = useIsDarkMode();
   const hint = tr('Search Here');
   const refund = (
     <FilterDropdown
@@ -65,15 +61,14 @@ export function AppointmentsFilterHeader(props: AppointmentsFilterHeaderProps) {
       options={props.refundOptions}
       value={props.selectedRefund}
       onChanged={props.onRefundChanged}
-      dark={dark}
     />
   );
   return (
     <div className="appointments-filter-header">
       <div className="appointments-filter-row">
         <label className="appointments-filter-cell">
-          <span className={themed('appointments-filter-label', dark)}>{tr('Booking ID')}</span>
-          <div className={themed('appointments-filter-field appointments-search', dark)}>
+          <span className="appointments-filter-label">{tr('Booking ID')}</span>
+          <div className="appointments-filter-field appointments-search">
             <input
               type="text"
               inputMode="search"
@@ -82,7 +77,7 @@ export function AppointmentsFilterHeader(props: AppointmentsFilterHeaderProps) {
               value={props.searchText}
               onChange={(event) => props.onSearchChanged(event.target.value)}
             />
-            <TintedSvg src={searchIcon} width={16} color={dark ? '#fff' : 'var(--ui-grey-700)'} />
+            <TintedSvg src={searchIcon} width={16} color="var(--appointments-search-tint)" />
           </div>
         </label>
         <FilterDropdown
@@ -90,7 +85,6 @@ export function AppointmentsFilterHeader(props: AppointmentsFilterHeaderProps) {
           options={props.paymentOptions}
           value={props.selectedPayment}
           onChanged={props.onPaymentChanged}
-          dark={dark}
         />
       </div>
       <div className="appointments-filter-row">
@@ -100,7 +94,6 @@ export function AppointmentsFilterHeader(props: AppointmentsFilterHeaderProps) {
             options={props.orderOptions}
             value={props.selectedOrder}
             onChanged={props.onOrderChanged}
-            dark={dark}
           />
         )}
         {refund}

@@ -3,7 +3,6 @@ import { useNavigator, useRoute } from '../../../../core/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
 import { useRegistry, type ProviderRegistry } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { AuthProvider } from '../../providers/auth_provider';
 import { hasStoredSignIn, initializeToken } from '../../../../core/session';
@@ -53,7 +52,6 @@ function afterNextFrame(task: () => void): () => void {
 
 /** The first screen: the logo animation while the sign-in token and the configuration are loaded. */
 export function SplashScreen() {
-  const dark = useIsDarkMode();
   const registry = useRegistry();
   const navigator = useNavigator();
   const route = useRoute();
@@ -119,7 +117,7 @@ export function SplashScreen() {
   }, [navigator, registry, route]);
 
   return (
-    <div className={themed('auth-screen splash-screen', dark)} data-testid="splash-screen">
+    <div className="auth-screen splash-screen" data-testid="splash-screen">
       <div className="splash-column">
         <div className="splash-space" />
         <div className="splash-emblem" ref={emblem}>

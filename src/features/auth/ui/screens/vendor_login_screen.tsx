@@ -5,7 +5,6 @@ import { AppForm, useFormState } from '../../../../common/ui/form/app_form';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LoginScreenWidget } from '../widgets/login_screen_widget';
@@ -16,7 +15,6 @@ import './vendor_login_screen.css';
 
 /** Signs a vendor in with user name and password; the only page of the stack while signed out. */
 export function VendorLoginScreen() {
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   const auth = useRead(AuthProvider);
@@ -43,7 +41,7 @@ export function VendorLoginScreen() {
   const openSignup = () => void navigator.push(() => <VendorSignupScreen />, { name: 'signup' });
 
   return (
-    <div className={themed('auth-screen vendor-login-screen', dark)} data-testid="vendor-login-screen">
+    <div className="auth-screen vendor-login-screen" data-testid="vendor-login-screen">
       <div className="auth-safe-area login-safe-area">
         <div className="login-column">
           <div className="login-gap-20" />

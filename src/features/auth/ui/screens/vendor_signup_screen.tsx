@@ -10,7 +10,6 @@ import {
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { CustomTextField } from '../../../../common/ui/widgets/custom_text_field';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { AuthProvider } from '../../providers/auth_provider';
 import {
@@ -24,7 +23,6 @@ import './vendor_signup_screen.css';
 
 /** Makes a new vendor account; opened on top of the login screen, and back there when done. */
 export function VendorSignupScreen() {
-  const dark = useIsDarkMode();
   const route = useRoute();
   const formState = useFormState();
   const usernameController = useTextEditingController();
@@ -53,7 +51,7 @@ export function VendorSignupScreen() {
   };
 
   return (
-    <div className={themed('auth-screen vendor-signup-screen', dark)} data-testid="vendor-signup-screen">
+    <div className="auth-screen vendor-signup-screen" data-testid="vendor-signup-screen">
       <div className="auth-safe-area">
         <div className="signup-column">
           <div className="signup-gap-50" />

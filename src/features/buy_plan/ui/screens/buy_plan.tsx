@@ -2,12 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
 import { tr } from '../../../../common/utils/translation';
 import { PackageListProvider } from '../../providers/package_list_provider';
@@ -19,10 +17,9 @@ import './buy_plan.css';
  * server's date in a left-to-right run so it keeps its order in Arabic.
  */
 function DateLine({ label, date }: { label: string; date: ReactNode }) {
-  const dark = useIsDarkMode();
   return (
     <div
-      className={themed('header-text custom-header-text', dark)}
+      className="header-text custom-header-text"
       style={{ fontSize: '14px', fontWeight: 500, textAlign: 'center' }}
     >
       ({tr(label)}: <LtrRun>{date}</LtrRun>)
@@ -38,7 +35,6 @@ function DateLine({ label, date }: { label: string; date: ReactNode }) {
 export function BuyPlan() {
   const provider = useWatch(PackageListProvider);
   const plans = useRead(PackageListProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   useEffect(() => {
     const frame = requestAnimationFrame(() => void plans.fetchPackageList());
     return () => cancelAnimationFrame(frame);
@@ -65,7 +61,7 @@ export function BuyPlan() {
   else
     body = (
       <PullToRefresh enabled onRefresh={() => plans.fetchPackageList()} className="buy-plan-scroll">
-        <div className={`buy-plan-headings${isDark ? ' is-dark' : ''}`}>
+        <div className="buy-plan-headings">
           {currentPackage && currentMembership && (
             <div className="buy-plan-heading" data-testid="current-package">
               <CustomHeaderTextWidget

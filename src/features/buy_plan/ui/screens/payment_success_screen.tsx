@@ -9,8 +9,6 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useNavigator } from '../../../../core/navigator';
-import { useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import type { CalendarDay } from '../../../../common/utils/server_date';
 import { formatCalendarDay } from '../../logic/plan_dates';
 import './payment_success_screen.css';
@@ -56,9 +54,8 @@ export function PaymentSuccessScreen({
   expireDate,
 }: PaymentSuccessScreenProps) {
   const navigator = useNavigator();
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   return (
-    <div className={`payment-success${isDark ? ' is-dark' : ''}`} data-testid="payment-success">
+    <div className="payment-success" data-testid="payment-success">
       <div className="payment-success-top">
         <span className="payment-success-disc">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />

@@ -3,7 +3,6 @@ import { arrowForward, card, checkmark, wallet, warningOutline } from 'ionicons/
 import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
@@ -43,13 +42,12 @@ export interface PlanPaymentScreenProps {
 }
 
 /** The question before leaving while a payment runs; its texts stay in English. */
-function CancelPlanPaymentDialog({ answer, dark }: { answer: (yes: boolean) => void; dark: boolean }) {
+function CancelPlanPaymentDialog({ answer }: { answer: (yes: boolean) => void }) {
   return (
     <QuestionPanel
       block="plan-cancel"
       className="plan-cancel question-card"
       noClass="continue"
-      dark={dark}
       icon={warningOutline}
       title="Cancel Payment?"
       message="Are you sure you want to cancel this payment? Your progress will be lost."
@@ -115,7 +113,6 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
   const provider = useWatch(PackageListProvider);
   const plans = useRead(PackageListProvider);
   const currency = useWatch(CurrencyProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const registry = useRegistry();
   const navigator = useNavigator();
   const route = useRoute();
@@ -123,13 +120,10 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
   const context = usePaymentContext();
 
   const showCancelPaymentDialog = () =>
-    confirm(
-      (answer) => <CancelPlanPaymentDialog answer={answer} dark={registry.read(ThemeProvider).isDarkMode} />,
-      {
-        name: 'plan-cancel-payment',
-        barrierDismissible: false,
-      },
-    );
+    confirm((answer) => <CancelPlanPaymentDialog answer={answer} />, {
+      name: 'plan-cancel-payment',
+      barrierDismissible: false,
+    });
   const choice = usePaymentChoice(showCancelPaymentDialog);
   const { selectedPaymentMethod, selectedPaymentType, isProcessing, processingMessage } = choice;
 
@@ -211,7 +205,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
         onRefresh={() => plans.fetchPackageCheckout(packageId)}
         className="plan-checkout-scroll"
       >
-        <div className={`plan-checkout${isDark ? ' is-dark' : ''}`}>
+        <div className="plan-checkout">
           <section className="plan-summary" data-testid="plan-summary">
             <h2 className="plan-summary-title">{plan.title}</h2>
             <p className="plan-summary-price">

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useNavigator } from '../../../../core/navigator';
 import { useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
@@ -22,15 +21,7 @@ export const HeaderClipper = {
 };
 
 /** The hexagon behind the price, point at the top: white, or grey shade 700 in dark mode, with a soft shadow. */
-export function HexagonPainter({
-  isDark,
-  width = 172,
-  height = 180,
-}: {
-  isDark: boolean;
-  width?: number;
-  height?: number;
-}) {
+export function HexagonPainter({ width = 172, height = 180 }: { width?: number; height?: number }) {
   const [w, h] = [width, height];
   const points = `${w / 2},0 ${w},${h / 4} ${w},${(3 * h) / 4} ${w / 2},${h} 0,${(3 * h) / 4} 0,${h / 4}`;
   return (
@@ -42,7 +33,7 @@ export function HexagonPainter({
       aria-hidden="true"
       data-testid="plan-hexagon"
     >
-      <polygon points={points} fill={isDark ? '#616161' : '#ffffff'} />
+      <polygon className="plan-card-hexagon-fill" points={points} />
     </svg>
   );
 }
@@ -53,12 +44,9 @@ export interface BuyPlanCardProps {
 }
 
 /** One feature row: a tick and the text, or a cross and the text struck through at half opacity. */
-export function featureItem(text: string, isIncluded: boolean, isDark = false) {
+export function featureItem(text: string, isIncluded: boolean) {
   return (
-    <li
-      className={`plan-card-feature${isIncluded ? '' : ' is-excluded'}${isDark ? ' is-dark' : ''}`}
-      data-included={isIncluded}
-    >
+    <li className={`plan-card-feature${isIncluded ? '' : ' is-excluded'}`} data-included={isIncluded}>
       <IonIcon icon={isIncluded ? checkmarkCircle : closeCircle} aria-hidden="true" />
       <span>{text}</span>
     </li>
@@ -67,7 +55,6 @@ export function featureItem(text: string, isIncluded: boolean, isDark = false) {
 
 /** One plan of the catalogue: header with title and price, badges, six feature rows and its button. */
 export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const currency = useWatch(CurrencyProvider);
   const navigator = useNavigator();
   // The button stays inert until the checkout it opened has left the stack (popped, replaced or
@@ -77,16 +64,11 @@ export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
       navigator.push(() => <PlanPaymentScreen packageId={plan.id} />, { name: 'plan-payment' }),
     );
   return (
-    <article
-      className={`plan-card${isDark ? ' is-dark' : ''}`}
-      data-testid="plan-card"
-      data-plan-id={plan.id}
-      data-current={isCurrent}
-    >
+    <article className="plan-card" data-testid="plan-card" data-plan-id={plan.id} data-current={isCurrent}>
       <div className="plan-card-header" style={{ clipPath: HeaderClipper.clipPath }} />
       <h2 className="plan-card-title">{tr(plan.title)}</h2>
       <div className="plan-card-price-box">
-        <HexagonPainter isDark={isDark} />
+        <HexagonPainter />
         <div className="plan-card-price-text">
           <strong className="plan-card-price">
             <LtrRun>{currency.formatAmount(plan.price)}</LtrRun>
@@ -102,12 +84,12 @@ export function BuyPlanCard({ package: plan, isCurrent }: BuyPlanCardProps) {
         </span>
       )}
       <ul className="plan-card-features">
-        {featureItem(`${tr('Total Services')} (${plan.numberOfServiceAdd})`, true, isDark)}
-        {featureItem(`${tr('Images')}/${tr('Services')} (${plan.numberOfServiceImage})`, true, isDark)}
-        {featureItem(`${tr('Appointments')} (${plan.numberOfAppointment})`, true, isDark)}
-        {featureItem(`${tr('Staffs')} (${plan.staffLimit})`, true, isDark)}
-        {featureItem(tr('Support Tickets'), plan.supportTicketStatus === '1', isDark)}
-        {featureItem(tr('Zoom Meeting'), plan.zoomMeetingStatus === '1', isDark)}
+        {featureItem(`${tr('Total Services')} (${plan.numberOfServiceAdd})`, true)}
+        {featureItem(`${tr('Images')}/${tr('Services')} (${plan.numberOfServiceImage})`, true)}
+        {featureItem(`${tr('Appointments')} (${plan.numberOfAppointment})`, true)}
+        {featureItem(`${tr('Staffs')} (${plan.staffLimit})`, true)}
+        {featureItem(tr('Support Tickets'), plan.supportTicketStatus === '1')}
+        {featureItem(tr('Zoom Meeting'), plan.zoomMeetingStatus === '1')}
       </ul>
       <div className="plan-card-action">
         {isCurrent ? (

@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { analytics, ribbon } from 'ionicons/icons';
 import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../../core/navigator';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import appointmentIcon from '../../../../assets/images/appointment.svg';
@@ -34,7 +33,6 @@ function currentMonthHeading(): string {
 /** The shell's one page: the vendor's figures, plan and monthly charts. */
 export function VendorDashboardScreen() {
   const provider = useWatch(DashboardProvider);
-  const isDarkMode = useWatch(ThemeProvider).isDarkMode;
   useWatch(TranslationProvider);
   const reader = useRead(DashboardProvider);
 
@@ -47,7 +45,7 @@ export function VendorDashboardScreen() {
 
   const showsFigures = !provider.isLoading && provider.error === null && provider.dashboardData !== null;
   return (
-    <div className={`vendor-dashboard${isDarkMode ? ' is-dark' : ''}`}>
+    <div className="vendor-dashboard">
       <PullToRefresh enabled={showsFigures} onRefresh={() => void provider.refreshDashboard()}>
         <ListStates
           isLoading={provider.isLoading}

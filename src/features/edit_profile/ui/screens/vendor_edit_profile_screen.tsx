@@ -9,7 +9,6 @@ import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListLoading, ProgressRing } from '../../../../common/ui/widgets/list_states';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { errorText } from '../../../../common/utils/app_exception';
 import { tr } from '../../../../common/utils/translation';
 import { imageCropper, CropAspectRatioPreset } from '../../../../platform/image_cropper/image_cropper';
@@ -39,7 +38,6 @@ export function VendorEditProfileScreen() {
   const reader = useRead(EditProfileProvider);
   const form = useScreenNotifier(() => new ProfileFormState());
   const isShown = useIsShown();
-  const dark = useIsDarkMode();
 
   /** Loads the profile into the form; a failure says so and leaves the form without a profile. */
   const load = useCallback(async () => {
@@ -126,7 +124,7 @@ export function VendorEditProfileScreen() {
   return (
     <>
       <CustomAppBar title="Edit Profile" />
-      <div className={themed('edit-profile-page', dark)} data-testid="edit-profile-form">
+      <div className="edit-profile-page" data-testid="edit-profile-form">
         {/* After a failed load a pull loads the profile again. */}
         <PullToRefresh enabled={form.loadFailure !== null} onRefresh={load} className="edit-profile-scroll">
           <div className="edit-profile-column">

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { TextEditingController } from '../../../../common/ui/form/text_editing_controller';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
@@ -16,9 +15,8 @@ const required = (label: string) => `${tr(label)}*`;
 
 /** A section's title beside a short accent bar in the brand colour. */
 export function SectionHeaderWidget({ title }: { title: string }) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('profile-section-header', dark)}>
+    <div className="profile-section-header">
       <span className="profile-section-accent" aria-hidden="true" />
       <h2>{tr(title)}</h2>
     </div>
@@ -30,10 +28,9 @@ export function SectionHeaderWidget({ title }: { title: string }) {
  * again. The text is shown as it came; "Retry" is translated.
  */
 export function LoadFailureNotice({ text, onRetry }: { text: string; onRetry: () => Promise<void> }) {
-  const dark = useIsDarkMode();
   const retry = useSingleTap(onRetry);
   return (
-    <div className={themed('profile-load-failure', dark)} role="alert">
+    <div className="profile-load-failure" role="alert">
       <IonIcon icon={alertCircle} aria-hidden="true" className="profile-load-failure-icon" />
       <span className="profile-load-failure-text">{text}</span>
       <button type="button" className="ui-reset profile-load-failure-retry" onClick={() => retry()}>
@@ -94,9 +91,8 @@ export function BasicInfoSection({
   email: TextEditingController;
   phone: TextEditingController;
 }) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('profile-card', dark)}>
+    <div className="profile-card">
       <CustomTextField
         labelText={required('Username')}
         hintText="Enter your username"
@@ -129,9 +125,8 @@ export interface PrivacyRow {
 
 /** Three switches of what the public profile shows; a tap anywhere on a row flips it. */
 export function PrivacySettingsSection({ rows }: { rows: PrivacyRow[] }) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('profile-card profile-privacy', dark)}>
+    <div className="profile-card profile-privacy">
       {rows.map((row) => (
         <div
           key={row.title}
@@ -169,9 +164,8 @@ export function LanguageTabsWidget({
   selected: string;
   onSelect: (name: string) => void;
 }) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('profile-language-tabs', dark)} role="tablist">
+    <div className="profile-language-tabs" role="tablist">
       {tabNames.map((name, index) => (
         <button
           key={`${index}-${name}`}
@@ -200,9 +194,8 @@ export function LanguageSpecificFormSection({
   isRtl: boolean;
   controllers: LanguageControllers;
 }) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('profile-card', dark)} dir={isRtl ? 'rtl' : 'ltr'} data-testid="language-form">
+    <div className="profile-card" dir={isRtl ? 'rtl' : 'ltr'} data-testid="language-form">
       <CustomTextField
         labelText={required('Name')}
         hintText={`${tr('Enter name in ')}${selectedTab}`}

@@ -89,9 +89,12 @@ describe('the app bar of the shell', () => {
     await page.getByRole('button', { name: 'Theme' }).click();
     await expect.element(snackBar()).toHaveTextContent('Switched to Dark Theme');
     expect(await harness.app.preferences.getBool('theme_mode')).toBe(true);
-    expect(document.querySelector('.custom-app-bar')!.classList.contains('dark')).toBe(true);
+    // The open bar is drawn again in the new mode (the theme eases colours over 200 ms).
+    const barColour = () => getComputedStyle(document.querySelector('.custom-app-bar')!).backgroundColor;
+    await expect.poll(barColour).toBe('rgb(42, 42, 42)');
     await page.getByRole('button', { name: 'Theme' }).click();
     await expect.poll(() => harness.app.preferences.getBool('theme_mode')).toBe(false);
+    await expect.poll(barColour).toBe('rgb(255, 255, 255)');
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { chevronDown, logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../app/app_colors';
 import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
 import avatarImage from '../../../../assets/images/staf1.png';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
@@ -23,10 +22,9 @@ type GroupRows = readonly (readonly [label: string, screen: ScreenBuilder])[];
 
 /** The side menu of the shell: who is signed in, every feature screen, and the sign-out. */
 export function VendorDrawerWidget({ changeScreen }: { changeScreen: (index: number) => void }) {
-  const isDarkMode = useWatch(ThemeProvider).isDarkMode;
   const s = featureScreens;
   return (
-    <div className={`vendor-drawer${isDarkMode ? ' is-dark' : ''}`} data-testid="vendor-drawer">
+    <div className="vendor-drawer" data-testid="vendor-drawer">
       <DrawerHeader />
       <nav className="vendor-drawer-list">
         <SwitchTabTile label="Dashboard" icon={0xf624} changeScreen={changeScreen} />

@@ -22,7 +22,6 @@ import { lazyPage } from '../../../../common/ui/lazy_page';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { ListCentered, ListError, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
 import { TranslationLoader } from '../../../../common/ui/widgets/translation_loader';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import {
   AppointmentLimitInfo,
@@ -107,7 +106,6 @@ export function PackageLimitsScreen() {
 
 function LimitsBody() {
   const provider = useWatch(PackageLimitsProvider);
-  const dark = useIsDarkMode();
   if (provider.isLoading) return <ListLoading testId="package-limits-loading" />;
   if (provider.error !== undefined) {
     return (
@@ -133,19 +131,13 @@ function LimitsBody() {
   const { data } = answer;
   return (
     <PullToRefresh enabled onRefresh={() => provider.fetchPackageLimits()} className="package-limits-pull">
-      <div className={themed('package-limits-column', dark)} data-testid="package-limits">
+      <div className="package-limits-column" data-testid="package-limits">
         {answer.downgraded && <DowngradeBanner />}
-        <PackageCard plan={data.package} dark={dark} />
-        <LimitCard
-          icon={storefront}
-          title={tr('Services')}
-          info={data.services}
-          dark={dark}
-          kind="services"
-        />
-        <LimitCard icon={people} title={tr('Staffs')} info={data.staffs} dark={dark} kind="staffs" />
-        <AppointmentLimitCard info={data.appointments} dark={dark} />
-        <ImageLimitCard info={data.images} dark={dark} />
+        <PackageCard plan={data.package} />
+        <LimitCard icon={storefront} title={tr('Services')} info={data.services} kind="services" />
+        <LimitCard icon={people} title={tr('Staffs')} info={data.staffs} kind="staffs" />
+        <AppointmentLimitCard info={data.appointments} />
+        <ImageLimitCard info={data.images} />
       </div>
     </PullToRefresh>
   );
@@ -165,9 +157,9 @@ function DowngradeBanner() {
   );
 }
 
-function PackageCard({ plan, dark }: { plan: PackageInfo; dark: boolean }) {
+function PackageCard({ plan }: { plan: PackageInfo }) {
   return (
-    <div className={themed('package-limits-plan', dark)} data-testid="package-limits-plan">
+    <div className="package-limits-plan" data-testid="package-limits-plan">
       <IonIcon icon={ribbon} className="package-limits-plan-icon" aria-hidden="true" />
       <div>
         <div className="package-limits-plan-label">{tr('Active Plan')}</div>
@@ -189,7 +181,6 @@ function CardFrame({
   title,
   chip,
   stats,
-  dark,
   testId,
   children,
 }: {
@@ -197,12 +188,11 @@ function CardFrame({
   title: string;
   chip: Chip;
   stats: Stat[];
-  dark: boolean;
   testId: string;
   children?: ReactNode;
 }) {
   return (
-    <section className={themed('package-limits-card', dark)} data-testid={testId}>
+    <section className="package-limits-card" data-testid={testId}>
       <header className="package-limits-card-header">
         <span className={`package-limits-card-icon tone-${chip.tone}`}>
           <IonIcon icon={icon} aria-hidden="true" />
@@ -236,13 +226,11 @@ function LimitCard({
   icon,
   title,
   info,
-  dark,
   kind,
 }: {
   icon: string;
   title: string;
   info: LimitInfo;
-  dark: boolean;
   kind: string;
 }) {
   const notice = deleteNotice(info.needToDelete, title);
@@ -251,7 +239,6 @@ function LimitCard({
       icon={icon}
       title={title}
       chip={limitChip(info)}
-      dark={dark}
       testId={`limit-card-${kind}`}
       stats={[
         { label: tr('Current'), value: info.total, tone: 'blue' },
@@ -269,13 +256,12 @@ function LimitCard({
   );
 }
 
-function AppointmentLimitCard({ info, dark }: { info: AppointmentLimitInfo; dark: boolean }) {
+function AppointmentLimitCard({ info }: { info: AppointmentLimitInfo }) {
   return (
     <CardFrame
       icon={calendar}
       title={tr('Appointments')}
       chip={appointmentChip(info)}
-      dark={dark}
       testId="limit-card-appointments"
       stats={[
         { label: tr('Remaining'), value: info.left, tone: 'blue' },
@@ -286,7 +272,7 @@ function AppointmentLimitCard({ info, dark }: { info: AppointmentLimitInfo; dark
   );
 }
 
-function ImageLimitCard({ info, dark }: { info: ImageLimitInfo; dark: boolean }) {
+function ImageLimitCard({ info }: { info: ImageLimitInfo }) {
   const navigator = useNavigator();
   const open = (service: ServiceImageInfo) => {
     const serviceId = wholeServiceId(service.serviceId);
@@ -297,7 +283,6 @@ function ImageLimitCard({ info, dark }: { info: ImageLimitInfo; dark: boolean })
       icon={image}
       title={tr('Images Limit')}
       chip={imageChip(info)}
-      dark={dark}
       testId="limit-card-images"
       stats={[
         { label: tr('Limit/Service'), value: info.limitPerService, tone: 'purple' },

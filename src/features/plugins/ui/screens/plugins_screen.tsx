@@ -8,7 +8,6 @@ import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_hea
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { CustomTextField } from '../../../../common/ui/widgets/custom_text_field';
 import { ListError, ListLoading, ListCentered, ListMessage } from '../../../../common/ui/widgets/list_states';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { platform } from '../../../../platform/platform';
@@ -20,7 +19,6 @@ export function PluginsScreen() {
   const provider = useWatch(PluginsProvider);
   const reader = useRead(PluginsProvider);
   const isShown = useIsShown();
-  const dark = useIsDarkMode();
   const zoomAccountIdController = useTextEditingController();
   const zoomClientIdController = useTextEditingController();
   const zoomClientSecretController = useTextEditingController();
@@ -126,7 +124,7 @@ export function PluginsScreen() {
         <div className="plugins-section-gap" />
         <CustomHeaderTextWidget text="Google Calendar" fontSize={20} fontWeight={700} />
         <CustomHeaderTextWidget text={`${tr('Upload Your File')}*`} fontSize={16} fontWeight={500} />
-        <div className={themed('plugins-file-row', dark)}>
+        <div className="plugins-file-row">
           <button type="button" className="ui-reset plugins-choose-file" onClick={() => void pickFile()}>
             {tr('Choose File')}
           </button>

@@ -2,14 +2,12 @@ import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { VendorDay } from '../../data/models/vendor_days_response';
 import { ScheduleProvider } from '../../providers/schedule_provider';
@@ -27,7 +25,6 @@ const dayItem = (day: VendorDay): DayItem => ({ id: day.id, dayName: day.day, is
 export function DaysScreen() {
   const provider = useWatch(ScheduleProvider);
   const schedule = useRead(ScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
 
@@ -71,7 +68,7 @@ export function DaysScreen() {
         <PullToRefresh
           enabled
           onRefresh={() => schedule.refreshScheduleDays()}
-          className={themed('days-page', isDark)}
+          className="days-page"
         >
           <div className="days-content">
             <CustomHeaderTextWidget text="Weekly Schedule" fontSize={16} fontWeight={600} />

@@ -3,7 +3,6 @@ import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import searchImage from '../../../../assets/images/search.svg';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
@@ -16,7 +15,6 @@ import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/d
 import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import type { VendorHoliday } from '../../data/models/vendor_holidays_response';
 import { ScheduleProvider } from '../../providers/schedule_provider';
 import { disabledHolidayDates, formatHolidayDate, holidayWeekday } from '../widgets/holiday_dates';
@@ -40,7 +38,6 @@ export interface VendorHolidaysScreenProps {
 export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) {
   const provider = useWatch(ScheduleProvider);
   const schedule = useRead(ScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const messages = usePlainSnackBar();
   const [isAdding, setAdding] = useState(false);
@@ -139,11 +136,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
         frame={frame}
         loadingTestId="holidays-loading"
       >
-        <PullToRefresh
-          enabled
-          onRefresh={() => schedule.refreshScheduleHolidays()}
-          className={themed('holidays-page', isDark)}
-        >
+        <PullToRefresh enabled onRefresh={() => schedule.refreshScheduleHolidays()} className="holidays-page">
           <div className="holidays-content">
             {selectedIds.length > 0 && (
               <div className="holidays-selection" data-testid="holidays-selection">
@@ -160,7 +153,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
               </div>
             )}
             {holidays.length > 0 ? (
-              <div className={themed('holidays-table', isDark)} role="table" data-testid="holidays-table">
+              <div className="holidays-table" role="table" data-testid="holidays-table">
                 <div className="holidays-row holidays-header" role="row">
                   <span className="holidays-date" role="columnheader">
                     Date
@@ -197,7 +190,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
           </div>
         </PullToRefresh>
       </ListStates>
-      <div className={themed('holidays-add', isDark)}>
+      <div className="holidays-add">
         <CustomButtonWidget
           text="Add Holiday"
           onTap={addHoliday}

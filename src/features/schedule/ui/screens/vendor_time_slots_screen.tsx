@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
@@ -13,7 +12,6 @@ import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_sear
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { useTextEditingController } from '../../../../common/ui/form/text_editing_controller';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { ServiceHour } from '../../data/models/vendor_time_slots_response';
 import { ScheduleProvider } from '../../providers/schedule_provider';
@@ -49,7 +47,6 @@ const timeRangeOf = (slot: ServiceHour) => slotTimeRange(slot.startTime, slot.en
  */
 export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenProps) {
   const provider = useWatch(ScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [selectedIds, setSelectedIds] = useState<Selection>([]);
   const [isSelectionMode, setSelectionMode] = useState(false);
@@ -95,9 +92,7 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
 
   const openDialog = (existingSlot?: ServiceHour) =>
     void showDialog(
-      (close) => (
-        <TimeSlotDialog dayId={dayId} existingSlot={existingSlot} isDark={isDark} close={() => close()} />
-      ),
+      (close) => <TimeSlotDialog dayId={dayId} existingSlot={existingSlot} close={() => close()} />,
       { name: 'time-slot-dialog' },
     );
 
@@ -126,7 +121,7 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
     );
   } else {
     body = (
-      <PagedContent paging={paging} className={themed('slots-page', isDark)}>
+      <PagedContent paging={paging} className="slots-page">
         <div className="slots-rows">
           <CustomSearchBarWidget hintText="Search" value={search} onChanged={setSearch} />
           {selectedIds.length > 0 && (
@@ -183,7 +178,7 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
     <>
       <CustomAppBar title={`${tr('Time Slots')} - ${shownDay}`} />
       {body}
-      <div className={themed('slots-add', isDark)}>
+      <div className="slots-add">
         <CustomButtonWidget
           text="Add Time Slot"
           onTap={() => openDialog()}
@@ -200,7 +195,6 @@ interface TimeSlotDialogProps {
   /** The slot to edit; none adds a new one. */
   existingSlot?: ServiceHour;
   /** The theme when the dialog opened: it keeps these colours until it closes. */
-  isDark: boolean;
   /** Closes the dialog without an answer. */
   close: () => void;
 }
@@ -210,7 +204,7 @@ interface TimeSlotDialogProps {
  * times pre-chosen, also when they are not among them), an optional whole-number booking limit,
  * and "Save Data". Nothing else is checked: the end may be before the start.
  */
-function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogProps) {
+function TimeSlotDialog({ dayId, existingSlot, close }: TimeSlotDialogProps) {
   const provider = useRead(ScheduleProvider);
   const isShown = useIsShown();
   const isEditing = existingSlot !== undefined;
@@ -246,12 +240,7 @@ function TimeSlotDialog({ dayId, existingSlot, isDark, close }: TimeSlotDialogPr
   };
 
   return (
-    <div
-      className={themed('slot-dialog', isDark)}
-      role="dialog"
-      aria-modal="true"
-      data-testid="time-slot-dialog"
-    >
+    <div className="slot-dialog" role="dialog" aria-modal="true" data-testid="time-slot-dialog">
       <AddTimeSlotDialogHeader isEditing={isEditing} />
       <div className="slot-dialog-divider" />
       <div className="slot-dialog-body">

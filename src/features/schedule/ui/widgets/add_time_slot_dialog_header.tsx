@@ -3,7 +3,6 @@ import cancelIcon from '../../../../assets/images/cancel.svg';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './schedule_widgets.css';
 
@@ -12,11 +11,10 @@ import './schedule_widgets.css';
  * closes the dialog it stands in without an answer.
  */
 export function AddTimeSlotDialogHeader({ isEditing }: { isEditing: boolean }) {
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <div className={themed('slot-dialog-header', dark)}>
+    <div className="slot-dialog-header">
       <h2 className="slot-dialog-title" id={`slot-dialog-title-${route.id}`}>
         {tr(isEditing ? 'Edit Hour' : 'Add Hour')}
       </h2>
@@ -26,7 +24,7 @@ export function AddTimeSlotDialogHeader({ isEditing }: { isEditing: boolean }) {
         aria-label="Close"
         onClick={() => navigator.removeRoute(route)}
       >
-        <TintedSvg src={cancelIcon} width={22} color={dark ? '#fff' : '#000'} />
+        <TintedSvg src={cancelIcon} width={22} color="var(--slot-dialog-close-tint)" />
         <IonRippleEffect />
       </button>
     </div>

@@ -3,7 +3,6 @@ import { useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import './schedule_widgets.css';
 
 export interface BulkDeleteSectionWidgetProps {
@@ -30,7 +29,6 @@ const countOf = (ids: BulkDeleteSectionWidgetProps['selectedIds']) =>
  * arriving later shows nothing and clears nothing.
  */
 export function BulkDeleteSectionWidget({ selectedIds, onDelete, onSuccess, errorText }: BulkDeleteSectionWidgetProps) {
-  const dark = useIsDarkMode();
   const count = countOf(selectedIds);
   const latest = useRef({ onDelete, onSuccess, errorText });
   latest.current = { onDelete, onSuccess, errorText };
@@ -58,7 +56,7 @@ export function BulkDeleteSectionWidget({ selectedIds, onDelete, onSuccess, erro
   };
 
   return (
-    <div className={themed('bulk-delete-section', dark)} data-testid="bulk-delete-section">
+    <div className="bulk-delete-section" data-testid="bulk-delete-section">
       <span className="bulk-delete-count">{`${count} selected`}</span>
       <span className="bulk-delete-buttons">
         <CustomButtonWidget text="Delete" onTap={deleteSelected} className="bulk-delete-button" />

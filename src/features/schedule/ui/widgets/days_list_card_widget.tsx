@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
 import './schedule_widgets.css';
@@ -33,9 +32,8 @@ export interface DaysListCardWidgetProps {
  * day) and the weekend switch. It keeps nothing itself: the owner draws it again with new rows.
  */
 export function DaysListCardWidget({ days, onManage, onWeekendChanged, emptyText }: DaysListCardWidgetProps) {
-  const dark = useIsDarkMode();
   return (
-    <div className={themed('days-card', dark)} data-testid="days-card">
+    <div className="days-card" data-testid="days-card">
       <div className="days-card-row days-card-header">
         <span className="days-card-day">{tr('Day')}</span>
         <span className="days-card-manage">{tr('Time Slots')}</span>

@@ -3,10 +3,10 @@ import { calendarOutline, createOutline, peopleOutline, timeOutline, trashOutlin
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './schedule_widgets.css';
 import { useLongPress } from './use_long_press';
+import { classNames } from '../../../../common/ui/class_names';
 
 const BRAND = '#ff0037';
 
@@ -43,9 +43,9 @@ const isBusy = (deletingIds: TimeSlotCardWidgetProps['deletingIds'], id: number)
   deletingIds instanceof Map ? deletingIds.get(id) === true : (deletingIds as Record<number, boolean>)[id] === true;
 
 /** The slot's times with a clock; start before end also in right-to-left text. */
-function _TimeInfoBadge({ timeRange, isDarkMode }: { timeRange: string; isDarkMode: boolean }) {
+function _TimeInfoBadge({ timeRange }: { timeRange: string }) {
   return (
-    <span className={themed('slot-badge slot-time', isDarkMode)} data-testid="slot-time">
+    <span className="slot-badge slot-time" data-testid="slot-time">
       <IonIcon icon={timeOutline} aria-hidden="true" />
       <LtrRun>{timeRange}</LtrRun>
     </span>
@@ -56,15 +56,13 @@ function _TimeInfoBadge({ timeRange, isDarkMode }: { timeRange: string; isDarkMo
 function _BookingInfoBadge({
   maxBooking,
   isUnlimited,
-  isDarkMode,
 }: {
   maxBooking: string;
   isUnlimited: boolean;
-  isDarkMode: boolean;
 }) {
   return (
     <span
-      className={themed(`slot-badge slot-limit ${isUnlimited ? 'unlimited' : 'limited'}`, isDarkMode)}
+      className={`slot-badge slot-limit ${isUnlimited ? 'unlimited' : 'limited'}`}
       data-testid="slot-limit"
     >
       <IonIcon icon={peopleOutline} aria-hidden="true" />
@@ -78,16 +76,14 @@ function _DeleteButton({
   slotId,
   deletingIds,
   onDelete,
-  isDarkMode,
 }: {
   slotId: number;
   deletingIds: TimeSlotCardWidgetProps['deletingIds'];
   onDelete: () => void;
-  isDarkMode: boolean;
 }) {
   if (isBusy(deletingIds, slotId)) {
     return (
-      <span className={themed('slot-action slot-delete busy', isDarkMode)}>
+      <span className="slot-action slot-delete busy">
         <IonSpinner name="circular" aria-label="Deleting" />
       </span>
     );
@@ -95,7 +91,7 @@ function _DeleteButton({
   return (
     <button
       type="button"
-      className={themed('ui-reset slot-action slot-delete ion-activatable', isDarkMode)}
+      className="ui-reset slot-action slot-delete ion-activatable"
       aria-label={tr('Delete')}
       onClick={(event) => {
         event.stopPropagation();
@@ -128,7 +124,6 @@ export function TimeSlotCardWidget({
   onDelete,
   onSelectedChanged,
 }: TimeSlotCardWidgetProps) {
-  const dark = useIsDarkMode();
   // From the bin's first tap until the promise `onDelete` answers settles, further taps do
   // nothing, also two that arrive before the card is drawn again.
   const deleteOnce = useSingleTap(onDelete);
@@ -137,7 +132,7 @@ export function TimeSlotCardWidget({
   });
   return (
     <div
-      className={themed('slot-card', dark, isSelected && 'selected', isSelectionMode && 'selecting')}
+      className={classNames('slot-card', isSelected && 'selected', isSelectionMode && 'selecting')}
       data-testid="slot-card"
       data-slot-id={slotId}
       aria-selected={isSelectionMode ? isSelected : undefined}
@@ -155,7 +150,7 @@ export function TimeSlotCardWidget({
             />
           </span>
         )}
-        <span className={themed('slot-day-chip', dark)}>
+        <span className="slot-day-chip">
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           {dayName}
         </span>
@@ -163,7 +158,7 @@ export function TimeSlotCardWidget({
           <span className="slot-card-actions">
             <button
               type="button"
-              className={themed('ui-reset slot-action slot-edit ion-activatable', dark)}
+              className="ui-reset slot-action slot-edit ion-activatable"
               aria-label={tr('Edit')}
               onClick={(event) => {
                 event.stopPropagation();
@@ -173,13 +168,13 @@ export function TimeSlotCardWidget({
               <IonIcon icon={createOutline} aria-hidden="true" />
               <IonRippleEffect />
             </button>
-            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} isDarkMode={dark} />
+            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} />
           </span>
         )}
       </div>
       <div className={`slot-card-bottom${isSelectionMode ? ' indented' : ''}`}>
-        <_TimeInfoBadge timeRange={timeRange} isDarkMode={dark} />
-        <_BookingInfoBadge maxBooking={maxBooking} isUnlimited={isUnlimited ?? maxBooking === 'Unlimited'} isDarkMode={dark} />
+        <_TimeInfoBadge timeRange={timeRange} />
+        <_BookingInfoBadge maxBooking={maxBooking} isUnlimited={isUnlimited ?? maxBooking === 'Unlimited'} />
       </div>
     </div>
   );

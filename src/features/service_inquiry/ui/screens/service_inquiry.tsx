@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
@@ -39,7 +38,6 @@ export function filterInquiries(inquiries: readonly InquiryMessage[], searchQuer
 export function ServiceInquiry() {
   const provider = useWatch(ServiceInquiryProvider);
   const registry = useRegistry();
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const [searchQuery, setSearchQuery] = useState('');
   const open = useRef(true);
   useEffect(() => {
@@ -57,13 +55,12 @@ export function ServiceInquiry() {
       serviceName: inquiryServiceName(inquiry),
       message: inquiry.message,
       email: inquiry.email,
-      isDark: registry.read(ThemeProvider).isDarkMode,
     });
 
   const deleteItem = async (inquiry: InquiryMessage) => {
     const list = registry.read(ServiceInquiryProvider);
     const index = list.inquiries.indexOf(inquiry);
-    const confirmed = await confirmInquiryDelete(registry.read(ThemeProvider).isDarkMode);
+    const confirmed = await confirmInquiryDelete();
     if (!confirmed || !open.current) return;
     const deleted = await list.deleteMessage(inquiry.id, index);
     if (!open.current) return;
@@ -93,7 +90,6 @@ export function ServiceInquiry() {
             <InquiryCard
               key={inquiry.id}
               inquiry={inquiry}
-              isDark={isDark}
               onViewDetails={() => showDetails(inquiry)}
               onDelete={() => deleteItem(inquiry)}
             />
@@ -113,7 +109,7 @@ export function ServiceInquiry() {
   return (
     <>
       <CustomAppBar title="Service Inquiry" />
-      <div className={`inquiry-search${isDark ? ' dark' : ''}`}>
+      <div className="inquiry-search">
         <CustomSearchBarWidget
           hintText="Search Inquiries"
           onChanged={(text) => setSearchQuery(text.toLowerCase())}

@@ -4,12 +4,11 @@ import { tr } from '../../../../common/utils/translation';
 import './service_inquiry_widgets.css';
 
 /** The question before an inquiry is deleted: "Delete" answers true, "Cancel" false. */
-export function DeleteInquiryDialog({ isDark, answer }: { isDark: boolean; answer: (yes: boolean) => void }) {
+export function DeleteInquiryDialog({ answer }: { answer: (yes: boolean) => void }) {
   return (
     <QuestionPanel
       block="delete-inquiry"
       className="delete-inquiry question-card"
-      dark={isDark}
       icon={trashBin}
       iconClassName="delete-inquiry-bin"
       title={`${tr('Delete Inquiry')}?`}
@@ -22,8 +21,8 @@ export function DeleteInquiryDialog({ isDark, answer }: { isDark: boolean; answe
 }
 
 /** Asks before a delete; true only for "Delete" (not for "Cancel" nor the system back). */
-export function confirmInquiryDelete(isDark: boolean): Promise<boolean> {
-  return confirm((answer) => <DeleteInquiryDialog isDark={isDark} answer={answer} />, {
+export function confirmInquiryDelete(): Promise<boolean> {
+  return confirm((answer) => <DeleteInquiryDialog answer={answer} />, {
     barrierDismissible: false,
     name: 'delete-inquiry',
   });

@@ -25,18 +25,17 @@ export function InquiryInfoLine({ icon, label, value }: { icon: string; label: s
 
 export interface InquiryCardProps {
   inquiry: InquiryMessage;
-  isDark: boolean;
   onViewDetails: () => void;
   /** The delete's question and request: further taps on "Delete" do nothing until its promise settles. */
   onDelete: () => Promise<unknown>;
 }
 
 /** One customer inquiry in the list: its service, who sent it and the two actions. */
-export function InquiryCard({ inquiry, isDark, onViewDetails, onDelete }: InquiryCardProps) {
+export function InquiryCard({ inquiry, onViewDetails, onDelete }: InquiryCardProps) {
   const deleteTap = useSingleTap(onDelete);
   return (
     <article
-      className={`inquiry-card${isDark ? ' dark' : ''}`}
+      className="inquiry-card"
       data-testid="inquiry-card"
       data-inquiry-id={inquiry.id}
     >

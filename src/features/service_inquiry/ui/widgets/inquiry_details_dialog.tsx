@@ -10,7 +10,6 @@ export interface InquiryDetailsDialogProps {
   serviceName: string;
   message: string;
   email: string;
-  isDark: boolean;
 }
 
 /** One inquiry's whole message with its sender's address; it changes nothing and answers nothing. */
@@ -18,13 +17,12 @@ export function InquiryDetailsDialog({
   serviceName,
   message,
   email,
-  isDark,
   closeDialog,
 }: InquiryDetailsDialogProps & { closeDialog: () => void }) {
   const route = useRoute();
   return (
     <div
-      className={`inquiry-details${isDark ? ' dark' : ''}`}
+      className="inquiry-details"
       role="dialog"
       aria-modal="true"
       aria-labelledby={`inquiry-details-title-${route.id}`}

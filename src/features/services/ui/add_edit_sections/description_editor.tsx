@@ -1,7 +1,6 @@
 import Quill from 'quill';
 import 'quill/dist/quill.snow.css';
 import { useEffect, useRef } from 'react';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import type { DescriptionController, DescriptionEditorBinding } from './description_controller';
 import type { DescriptionOp } from './description_document';
 import './description_editor.css';
@@ -47,7 +46,6 @@ export interface DescriptionEditorProps {
 
 /** The rich-text description: the toolbar over an editor 200 pixels high that scrolls inside. */
 export default function DescriptionEditor({ controller, onInsertImageUrl }: DescriptionEditorProps) {
-  const dark = useIsDarkMode();
   const hostRef = useRef<HTMLDivElement>(null);
   const insertRef = useRef(onInsertImageUrl);
   insertRef.current = onInsertImageUrl;
@@ -101,7 +99,5 @@ export default function DescriptionEditor({ controller, onInsertImageUrl }: Desc
     };
   }, [controller]);
 
-  return (
-    <div ref={hostRef} className={themed('description-editor', dark)} data-testid="description-editor" />
-  );
+  return <div ref={hostRef} className="description-editor" data-testid="description-editor" />;
 }

@@ -1,16 +1,14 @@
 import { imageOutline } from 'ionicons/icons';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { ImageCardHead, LargePlaceholder, LoadedImage } from './image_views';
 
 export interface EditModeImagesProps {
-  isDark: boolean;
   imageUrl: string;
 }
 
 /** The service's current featured image, shown while editing until a new one is picked. */
-export function EditModeImages({ isDark, imageUrl }: EditModeImagesProps) {
+export function EditModeImages({ imageUrl }: EditModeImagesProps) {
   return (
-    <section className={themed('image-card', isDark)} aria-label="Current Featured Image">
+    <section className="image-card" aria-label="Current Featured Image">
       <ImageCardHead
         icon={imageOutline}
         title="Current Featured Image"

@@ -1,20 +1,18 @@
 import { albumsOutline } from 'ionicons/icons';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import type { ServiceEditResponse } from '../../data/models/service_edit_model';
 import { ImageCardHead, LoadedImage, StripTile, TilePlaceholder } from './image_views';
 
 export interface GalleryProps {
-  isDark: boolean;
   serviceEditResponse: ServiceEditResponse | null;
   deleteImages: readonly string[];
   onRemove: (address: string) => void;
 }
 
 /** The service's current gallery; a removed image leaves the strip, the others keep their numbers. */
-export function Gallery({ isDark, serviceEditResponse, deleteImages, onRemove }: GalleryProps) {
+export function Gallery({ serviceEditResponse, deleteImages, onRemove }: GalleryProps) {
   const images = serviceEditResponse?.data.service.sliderImages ?? [];
   return (
-    <section className={themed('image-card', isDark)} aria-label="Current Gallery Images">
+    <section className="image-card" aria-label="Current Gallery Images">
       <ImageCardHead
         icon={albumsOutline}
         title="Current Gallery Images"

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../../../core/navigator';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import './service_images.css';
 
 interface SourceChoice<T extends string> {
@@ -12,12 +11,10 @@ interface SourceChoice<T extends string> {
 }
 
 function SourceSheet<T extends string>({
-  isDark,
   title,
   line,
   choices,
 }: {
-  isDark: boolean;
   title: string;
   line: string;
   choices: SourceChoice<T>[];
@@ -25,7 +22,7 @@ function SourceSheet<T extends string>({
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <div className={themed('image-source-sheet', isDark)} role="dialog" aria-label={title}>
+    <div className="image-source-sheet" role="dialog" aria-label={title}>
       <div className="image-source-grab" />
       <h2 className="image-source-title">{title}</h2>
       <p className="image-source-line">{line}</p>
@@ -51,10 +48,9 @@ function SourceSheet<T extends string>({
 }
 
 /** The featured image's sheet: answers "camera" or "gallery". */
-export function ImagePickingSection({ isDark }: { isDark: boolean }) {
+export function ImagePickingSection() {
   return (
     <SourceSheet
-      isDark={isDark}
       title="Select Featured Image"
       line="Choose how you want to add the image"
       choices={[
@@ -76,10 +72,9 @@ export function ImagePickingSection({ isDark }: { isDark: boolean }) {
 }
 
 /** The gallery's sheet: answers "camera", "gallery" or "single". */
-export function ImageSection({ isDark }: { isDark: boolean }) {
+export function ImageSection() {
   return (
     <SourceSheet
-      isDark={isDark}
       title="Select Gallery Images"
       line="Choose how you want to add images"
       choices={[

@@ -1,21 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, imageOutline, imagesOutline, trashOutline } from 'ionicons/icons';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { ImageCardHead, LargePlaceholder, LoadedImage, StripTile, TilePlaceholder } from './image_views';
 
 /** The picked featured image with its "Clear selection" button. */
-export function NewFeaturedImage({
-  isDark,
-  file,
-  onClear,
-}: {
-  isDark: boolean;
-  file: DeviceFile;
-  onClear: () => void;
-}) {
+export function NewFeaturedImage({ file, onClear }: { file: DeviceFile; onClear: () => void }) {
   return (
-    <section className={themed('image-card', isDark)} aria-label="New Featured Image">
+    <section className="image-card" aria-label="New Featured Image">
       <ImageCardHead
         icon={imageOutline}
         filledIcon
@@ -45,18 +36,16 @@ export function NewFeaturedImage({
 
 /** The newly picked gallery images, each removable, with "Clear All". */
 export function NewGalleryImages({
-  isDark,
   files,
   onRemove,
   onClearAll,
 }: {
-  isDark: boolean;
   files: readonly DeviceFile[];
   onRemove: (index: number) => void;
   onClearAll: () => void;
 }) {
   return (
-    <section className={themed('image-card', isDark)} aria-label="New Gallery Images">
+    <section className="image-card" aria-label="New Gallery Images">
       <ImageCardHead
         icon={imagesOutline}
         title="New Gallery Images"

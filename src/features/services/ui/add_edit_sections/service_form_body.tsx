@@ -7,7 +7,6 @@ import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { AddServicesState } from '../../providers/add_services_state';
 import { CustomSwitch } from '../widgets/custom_switch';
@@ -17,10 +16,10 @@ const DescriptionEditor = lazy(() => import('./description_editor'));
 const CLONE_BLUE = 'var(--add-services-clone-blue)';
 
 /** The "Service Details" card: what is being entered, and the content language. */
-export function ServiceDetailsCard({ state, isDark }: { state: AddServicesState; isDark: boolean }) {
+export function ServiceDetailsCard({ state }: { state: AddServicesState }) {
   const names = state.fields.languageNames;
   return (
-    <div className={themed('service-details-card', isDark)}>
+    <div className="service-details-card">
       <span className="service-details-icon">
         <IonIcon icon={documentTextOutline} aria-hidden="true" />
       </span>
@@ -47,16 +46,14 @@ function SwitchCard({
   subtitle,
   value,
   onChanged,
-  isDark,
 }: {
   title: string;
   subtitle: string;
   value: boolean;
   onChanged: (value: boolean) => void;
-  isDark: boolean;
 }) {
   return (
-    <div className={themed('service-switch-card', isDark)}>
+    <div className="service-switch-card">
       <div className="service-switch-texts">
         <div className="service-switch-title">{title}</div>
         <div className="service-switch-subtitle">{subtitle}</div>
@@ -121,12 +118,12 @@ function SubcategoryChooser({ state }: { state: AddServicesState }) {
 }
 
 /** The lower half of the form, laid out right to left while the content is Arabic. */
-export function ServiceFormBody({ state, isDark }: { state: AddServicesState; isDark: boolean }) {
+export function ServiceFormBody({ state }: { state: AddServicesState }) {
   const currency = useWatch(CurrencyProvider);
   const symbol = currency.currencyInfo?.baseCurrencySymbol ?? '$';
   const arabic = state.fields.isArabic;
   return (
-    <div className={themed('service-form-body', isDark)} dir={arabic ? 'rtl' : 'ltr'}>
+    <div className="service-form-body" dir={arabic ? 'rtl' : 'ltr'}>
       <CustomTextField labelText={`${tr('Title')}*`} controller={state.fields.titleController} />
 
       <div className="service-form-group">
@@ -151,7 +148,6 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
       </div>
 
       <SwitchCard
-        isDark={isDark}
         title={tr('Single Person Service')}
         subtitle={
           state.fields.isMultiplePerson
@@ -170,14 +166,12 @@ export function ServiceFormBody({ state, isDark }: { state: AddServicesState; is
         />
       )}
       <SwitchCard
-        isDark={isDark}
         title={tr('Zoom Meeting')}
         subtitle={state.fields.zoomMeeting ? tr('Zoom meeting is enabled') : 'Zoom meeting is disabled'}
         value={state.fields.zoomMeeting}
         onChanged={(on) => state.fields.setZoomMeeting(on)}
       />
       <SwitchCard
-        isDark={isDark}
         title={tr('Google Calendar')}
         subtitle={state.fields.calendarStatus ? tr('Calendar is enabled') : tr('Calendar is disabled')}
         value={state.fields.calendarStatus}

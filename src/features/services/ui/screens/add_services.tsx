@@ -14,7 +14,6 @@ import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { AuthProvider } from '../../../auth/providers/auth_provider';
 import { CustomDottedContainer } from '../add_edit_sections/custom_dotted_container';
@@ -39,7 +38,6 @@ interface HostContext {
   navigator: NavigatorState;
   route: AppRoute;
   registry: ProviderRegistry;
-  dark: boolean;
 }
 
 /** The screen side of the form: message bars, sheets, dialogs and routes. */
@@ -66,15 +64,9 @@ function screenHost(context: { current: HostContext }): AddServicesHost {
       }
     },
     chooseFeaturedImageSource: () =>
-      sheet<'camera' | 'gallery'>(
-        () => <ImagePickingSection isDark={context.current.dark} />,
-        'image-picking-section',
-      ),
+      sheet<'camera' | 'gallery'>(() => <ImagePickingSection />, 'image-picking-section'),
     chooseGalleryImageSource: () =>
-      sheet<'camera' | 'gallery' | 'single'>(
-        () => <ImageSection isDark={context.current.dark} />,
-        'image-section',
-      ),
+      sheet<'camera' | 'gallery' | 'single'>(() => <ImageSection />, 'image-section'),
     ask: (question) =>
       confirm((answer) => <ImageQuestionDialog question={question} answer={answer} />, {
         name: 'image-question',
@@ -93,12 +85,11 @@ function screenHost(context: { current: HostContext }): AddServicesHost {
 
 /** The form in which the vendor adds a new service or edits one. */
 export function AddServices({ serviceId }: AddServicesProps) {
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   const registry = useRegistry();
-  const context = useRef<HostContext>({ navigator, route, registry, dark });
-  context.current = { navigator, route, registry, dark };
+  const context = useRef<HostContext>({ navigator, route, registry });
+  context.current = { navigator, route, registry };
   const state = useScreenNotifier(() => new AddServicesState({ serviceId, host: screenHost(context) }));
   useEffect(() => state.start(), [state]);
   // A second tap while the save is on its way sends nothing.
@@ -122,12 +113,11 @@ export function AddServices({ serviceId }: AddServicesProps) {
   return (
     <>
       <CustomAppBar title={edit ? 'Edit Service' : 'Add Service'} />
-      <div className={themed('add-services', dark)}>
+      <div className="add-services">
         <div className="add-services-scroll service-images">
           <div className="add-services-heading">{`${tr('Gallery Images')}*`}</div>
           {edit && sliderImages.length > 0 && (
             <Gallery
-              isDark={dark}
               serviceEditResponse={state.fields.serviceEditResponse}
               deleteImages={state.fields.deleteImages}
               onRemove={(address) => state.images.markImageForDeletion(address)}
@@ -135,7 +125,6 @@ export function AddServices({ serviceId }: AddServicesProps) {
           )}
           {state.fields.galleryFiles && state.fields.galleryFiles.length > 0 && (
             <NewGalleryImages
-              isDark={dark}
               files={state.fields.galleryFiles}
               onRemove={(index) => state.images.removeGalleryFile(index)}
               onClearAll={() => state.images.clearGalleryFiles()}
@@ -157,11 +146,10 @@ export function AddServices({ serviceId }: AddServicesProps) {
             <span className="add-services-required">*</span>
           </div>
           {edit && state.fields.serviceEditResponse && featuredUrl?.includes('http') && (
-            <EditModeImages isDark={dark} imageUrl={featuredUrl} />
+            <EditModeImages imageUrl={featuredUrl} />
           )}
           {state.fields.featuredImageFile?.path && (
             <NewFeaturedImage
-              isDark={dark}
               file={state.fields.featuredImageFile}
               onClear={() => state.images.clearFeaturedImage()}
             />
@@ -177,8 +165,8 @@ export function AddServices({ serviceId }: AddServicesProps) {
             {tr('This image will be the main thumbnail.')}
           </p>
 
-          <ServiceDetailsCard state={state} isDark={dark} />
-          <ServiceFormBody state={state} isDark={dark} />
+          <ServiceDetailsCard state={state} />
+          <ServiceFormBody state={state} />
           <div className="add-services-end" />
         </div>
         <div className="add-services-submit-bar" data-bottom-bar>

@@ -3,7 +3,6 @@ import { alertCircleOutline, business, card, star } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
 import { useRead, useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
@@ -72,13 +71,9 @@ function ChoiceCard({ icon, title, subtitle, chosen, onTap, testId }: ChoiceCard
 }
 
 /** The success dialog: the loader played once and "Done", which closes the dialog and then the screen with true. */
-function SuccessDialog({ onDone, dark }: { onDone: () => void; dark: boolean }) {
+function SuccessDialog({ onDone }: { onDone: () => void }) {
   return (
-    <div
-      className={`promotion-success${dark ? ' is-dark' : ''}`}
-      role="alertdialog"
-      aria-label="Payment Successful!"
-    >
+    <div className="promotion-success" role="alertdialog" aria-label="Payment Successful!">
       <LoaderAnimation size={110} loop={false} />
       <h2 className="promotion-success-title">
         <bdi>Payment Successful!</bdi>
@@ -100,7 +95,6 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
   const provider = useWatch(ServicePromotionProvider);
   const promotion = useRead(ServicePromotionProvider);
   const money = useWatch(CurrencyProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const registry = useRegistry();
   const navigator = useNavigator();
   const route = useRoute();
@@ -120,7 +114,6 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
     void showDialog<boolean>(
       (close) => (
         <SuccessDialog
-          dark={registry.read(ThemeProvider).isDarkMode}
           onDone={() => {
             close(true);
             navigator.removeRoute(route, true);
@@ -210,7 +203,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
     );
   else
     body = (
-      <div className={`promotion-scroll${isDark ? ' is-dark' : ''}`}>
+      <div className="promotion-scroll">
         <h3 className="promotion-heading">Select Promotion Plan</h3>
         {offer.promotionLists.map((plan, index) => (
           <ChoiceCard

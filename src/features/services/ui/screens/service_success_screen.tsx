@@ -8,7 +8,6 @@ import {
   informationCircleOutline,
 } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../../../core/navigator';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { AddServices } from './add_services';
 import './service_success_screen.css';
 
@@ -46,7 +45,6 @@ export function ServiceSuccessScreen({
   message,
   status = '1',
 }: ServiceSuccessScreenProps) {
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const route = useRoute();
   const line =
@@ -74,7 +72,7 @@ export function ServiceSuccessScreen({
           {line}
         </p>
       </div>
-      <div className={themed('service-success-panel', dark)}>
+      <div className="service-success-panel">
         <h2>Service Details</h2>
         <DetailRow icon={briefcaseOutline} label="Service Name" value={title} />
         <DetailRow icon={gridOutline} label="Category" value={category} />

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { useNavigator } from '../../../../core/navigator';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
@@ -97,12 +96,10 @@ function SearchField({ query }: { query: SearchQuery }) {
 /** The loaded rows whose name matches the query, drawn again on every change of the query. */
 function MatchingRows({
   provider,
-  isDark,
   scrollHost,
   query,
 }: {
   provider: VendorServicesProvider;
-  isDark: boolean;
   scrollHost: HTMLElement | null;
   query: SearchQuery;
 }) {
@@ -128,7 +125,6 @@ function MatchingRows({
             itemContent={(_, service) => (
               <div className="services-row">
                 <ServicesCardPremium
-                  isDark={isDark}
                   service={service}
                   provider={provider}
                   currencySymbol={currencySymbol}
@@ -154,7 +150,6 @@ function MatchingRows({
  */
 export function VendorServicesScreen() {
   const provider = useWatch(VendorServicesProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const [query] = useState(() => new SearchQuery());
 
   const paging = usePagedScroll(provider.paging);
@@ -167,11 +162,7 @@ export function VendorServicesScreen() {
     <>
       <CustomAppBar title="Services" />
       {/* The page stays in place in every state, so the rows keep their scroll parent. */}
-      <PagedContent
-        paging={paging}
-        className={`services-page${isDark ? ' is-dark' : ''}`}
-        canRefresh={showsRows}
-      >
+      <PagedContent paging={paging} className="services-page" canRefresh={showsRows}>
         <ListStates
           isLoading={provider.isLoading}
           error={provider.error}
@@ -187,7 +178,7 @@ export function VendorServicesScreen() {
               className="services-add-button"
             />
           </div>
-          <MatchingRows provider={provider} isDark={isDark} scrollHost={paging.scrollHost} query={query} />
+          <MatchingRows provider={provider} scrollHost={paging.scrollHost} query={query} />
         </ListStates>
       </PagedContent>
     </>

@@ -1,5 +1,4 @@
 import { IonRippleEffect } from '@ionic/react';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import '../../../../common/ui/widgets/controls.css';
 import './switch_and_toggle.css';
@@ -17,7 +16,6 @@ export interface CustomToggleButtonProps {
 
 /** Two options side by side, one of them selected. */
 export function CustomToggleButton({ value, firstLabel, secondLabel, onChanged }: CustomToggleButtonProps) {
-  const dark = useIsDarkMode();
   const option = (label: string, optionValue: boolean) => {
     const selected = value === optionValue;
     return (
@@ -34,7 +32,7 @@ export function CustomToggleButton({ value, firstLabel, secondLabel, onChanged }
     );
   };
   return (
-    <div className={themed('custom-toggle', dark)} role="radiogroup">
+    <div className="custom-toggle" role="radiogroup">
       {option(firstLabel, true)}
       {option(secondLabel, false)}
     </div>

@@ -12,7 +12,6 @@ import { CustomSwitch } from './custom_switch';
 import './services_card_premium.css';
 
 export interface ServicesCardPremiumProps {
-  isDark: boolean;
   service: ServiceModel;
   provider: VendorServicesProvider;
   /**
@@ -112,7 +111,6 @@ function ServiceImage({ address }: { address: string }) {
 
 /** One service of the vendor's list with its switch, promotion, edit and delete actions. */
 export const ServicesCardPremium = memo(function ServicesCardPremium({
-  isDark,
   service,
   provider,
   currencySymbol,
@@ -165,11 +163,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
     void navigator.push(() => <AddServices serviceId={service.id} />, { name: 'add-services' });
 
   return (
-    <article
-      className={`service-card${isDark ? ' is-dark' : ''}`}
-      data-testid="service-card"
-      data-service-id={service.id}
-    >
+    <article className="service-card" data-testid="service-card" data-service-id={service.id}>
       <div className="service-card-top">
         {/* Keyed by the address: another picture starts from loading. */}
         <ServiceImage key={service.serviceImage} address={service.serviceImage} />

@@ -13,7 +13,6 @@ import { CustomTextField } from '../../../../common/ui/widgets/custom_text_field
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
 import { ListError } from '../../../../common/ui/widgets/list_states';
 import { RaisedButton } from '../../../../common/ui/widgets/raised_button';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { platform } from '../../../../platform/platform';
 import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
@@ -126,7 +125,6 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
   const provider = useWatch(StaffMemberProvider);
   const staffList = useRead(StaffProvider);
   const form = useScreenNotifier(() => new AddStaffFormState(staffId));
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const isShown = useIsShown();
 
@@ -210,7 +208,7 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
   return (
     <>
       <CustomAppBar title={staffId === undefined ? 'Add Staff' : 'Edit Staff'} />
-      <IonContent className={themed('staff-form-page', dark)}>{body}</IonContent>
+      <IonContent className="staff-form-page">{body}</IonContent>
     </>
   );
 }

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
@@ -12,7 +11,6 @@ import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialo
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
 import { ListError, ListLoading, ListMessage } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { StaffServiceAssignment } from '../../data/models/service_assignment_model';
 import { StaffMemberProvider } from '../../providers/staff_member_provider';
@@ -29,7 +27,6 @@ export interface AssignedStaffCardProps {
   assignmentId: number;
   serviceName: string;
   staffName: string;
-  isDark: boolean;
   isUnassigning: boolean;
   onUnassign: (assignmentId: number) => void;
 }
@@ -39,16 +36,11 @@ export const AssignedStaffCard = memo(function AssignedStaffCard({
   assignmentId,
   serviceName,
   staffName,
-  isDark,
   isUnassigning,
   onUnassign,
 }: AssignedStaffCardProps) {
   return (
-    <div
-      className={themed('assigned-card', isDark)}
-      data-testid="assigned-card"
-      data-assignment-id={assignmentId}
-    >
+    <div className="assigned-card" data-testid="assigned-card" data-assignment-id={assignmentId}>
       <div className="assigned-card-texts">
         <span className="assigned-card-service">{serviceName}</span>
         <span className="assigned-card-staff">{`Staff: ${staffName}`}</span>
@@ -82,7 +74,6 @@ export const assignmentsMatching = (rows: readonly StaffServiceAssignment[], que
  */
 export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: number; staffName: string }) {
   const provider = useWatch(StaffMemberProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [unassigningIds, setUnassigningIds] = useState<ReadonlySet<number>>(new Set());
   const source = useMemo(() => provider.assignmentPaging(staffId), [provider, staffId]);
@@ -177,7 +168,7 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
   return (
     <>
       <CustomAppBar title={title} />
-      <PagedContent paging={paging} className={themed('member-page', isDark)}>
+      <PagedContent paging={paging} className="member-page">
         <div className="member-content">
           <StaffSearchField hintText="Search Services" query={query} onChanged={setQuery} />
           <CustomButtonWidget text="Assign Service" onTap={assign} className="member-wide-button" />
@@ -193,7 +184,6 @@ export function ServiceAssignmentScreen({ staffId, staffName }: { staffId: numbe
                   assignmentId={row.id}
                   serviceName={serviceNameOf(row)}
                   staffName={row.staffContent[0]?.name ?? staffName}
-                  isDark={isDark}
                   isUnassigning={unassigningIds.has(row.id)}
                   onUnassign={unassign}
                 />

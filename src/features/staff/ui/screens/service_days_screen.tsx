@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigator';
 import { useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
@@ -10,7 +9,6 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomHeaderTextWidget } from '../../../../common/ui/widgets/custom_header_text_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { CustomToggleButton } from '../../../services/ui/widgets/custom_toggle_button';
 import { DaysListCardWidget, type DayItem } from '../../../schedule/ui/widgets/days_list_card_widget';
@@ -109,7 +107,6 @@ export function ownLoadView(
 /** One member's week and schedule type: its own days with their weekend switches, or the vendor's. */
 export function ServiceDaysScreen({ staffId }: { staffId: number }) {
   const provider = useWatch(StaffScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
   const { isDay, load, changeType } = useScheduleType(
@@ -143,7 +140,7 @@ export function ServiceDaysScreen({ staffId }: { staffId: number }) {
         <PullToRefresh
           enabled
           onRefresh={() => provider.fetchStaffDays(staffId)}
-          className={themed('member-page', isDark)}
+          className="member-page"
         >
           <div className="member-content">
             <ScheduleTypeSwitch

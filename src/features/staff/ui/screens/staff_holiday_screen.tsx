@@ -2,7 +2,6 @@ import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
@@ -13,7 +12,6 @@ import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialo
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { DialogType, DropdownAlertDialog } from '../../../../common/ui/widgets/dropdown_alert_dialog';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { disabledHolidayDates, formatHolidayDate } from '../../../schedule/ui/widgets/holiday_dates';
 import { useLongPress } from '../../../schedule/ui/widgets/use_long_press';
@@ -23,13 +21,13 @@ import { useTapPerKey } from '../widgets/use_tap_per_key';
 import './member_screens.css';
 import { bulkQuestion, selectionText } from './member_forms';
 import { ownLoadView, ScheduleTypeSwitch, useScheduleType } from './service_days_screen';
+import { classNames } from '../../../../common/ui/class_names';
 
 const BLUE = '#2196f3';
 
 interface HolidayRowProps {
   holiday: Holiday;
   name: string;
-  isDark: boolean;
   isSelected: boolean;
   isSelectionMode: boolean;
   isDeleting: boolean;
@@ -41,7 +39,6 @@ interface HolidayRowProps {
 const HolidayRow = memo(function HolidayRow({
   holiday,
   name,
-  isDark,
   isSelected,
   isSelectionMode,
   isDeleting,
@@ -58,7 +55,7 @@ const HolidayRow = memo(function HolidayRow({
   );
   return (
     <div
-      className={themed('member-holiday-row', isDark, isSelected && 'selected')}
+      className={classNames('member-holiday-row', isSelected && 'selected')}
       data-testid="staff-holiday-row"
       data-holiday-id={id}
       {...press}
@@ -104,7 +101,6 @@ const HolidayRow = memo(function HolidayRow({
 /** One member's holidays and schedule type: add on a calendar, delete one at once or several together. */
 export function StaffHolidayScreen({ staffId }: { staffId: number }) {
   const provider = useWatch(StaffScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const { isDay, load, changeType } = useScheduleType(
     provider,
@@ -215,7 +211,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
         {holidays.length === 0 ? (
           <p className="member-empty member-empty-bold">NO HOLIDAY FOUND!</p>
         ) : (
-          <div className={themed('member-holidays', isDark)} role="table">
+          <div className="member-holidays" role="table">
             <div className="member-holiday-row member-holiday-head" role="row">
               {isSelectionMode && <span className="member-holiday-check" />}
               <span className="member-holiday-date">{tr('Date')}</span>
@@ -228,7 +224,6 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
                 key={holiday.id}
                 holiday={holiday}
                 name={name}
-                isDark={isDark}
                 isSelected={selectedIds.includes(holiday.id)}
                 isSelectionMode={isSelectionMode}
                 isDeleting={deletingIds.has(holiday.id)}
@@ -250,7 +245,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
         <PullToRefresh
           enabled
           onRefresh={() => provider.fetchStaffHolidays(staffId)}
-          className={themed('member-page', isDark)}
+          className="member-page"
         >
           <div className="member-content">
             <ScheduleTypeSwitch
@@ -262,7 +257,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
           </div>
         </PullToRefresh>
       )}
-      <div className={themed('member-foot', isDark)}>
+      <div className="member-foot">
         <CustomButtonWidget
           text="Add Holiday"
           onTap={addHoliday}

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../../../core/navigator';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
@@ -40,8 +39,6 @@ export const staffMatching = (rows: readonly Staff[], query: string): Staff[] =>
 export function StaffScreen() {
   const provider = useWatch(StaffProvider);
   const member = useRead(StaffMemberProvider);
-  const theme = useRead(ThemeProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [query, setQuery] = useState('');
@@ -78,10 +75,10 @@ export function StaffScreen() {
       StaffActionMenus.showActionMenu(
         staff.id,
         staff.allowLogin,
-        () => PermissionDialog.show(staff.id, name, member, theme.isDarkMode),
+        () => PermissionDialog.show(staff.id, name, member),
         () => deleteMember(staff.id),
       ),
-    [member, theme, deleteMember],
+    [member, deleteMember],
   );
   const onSchedule = useCallback(
     (staff: Staff, name: string) => StaffActionMenus.showScheduleMenu(staff.id, name),
@@ -98,7 +95,7 @@ export function StaffScreen() {
   return (
     <>
       <CustomAppBar title="Staffs" />
-      <div className={`staff-list-head${isDark ? ' dark' : ''}`}>
+      <div className="staff-list-head">
         <StaffSearchField hintText="Search Staffs" query={query} onChanged={setQuery} />
         <CustomButtonWidget text="Add Staff" onTap={openForm} fontSize={16} className="staff-list-add" />
       </div>
@@ -110,7 +107,7 @@ export function StaffScreen() {
         message={rows.length === 0 ? tr('No staff members found') : undefined}
         frame={(view) => <IonContent scrollY={false}>{view}</IonContent>}
       >
-        <PagedContent paging={paging} className={`staff-list-page${isDark ? ' dark' : ''}`}>
+        <PagedContent paging={paging} className="staff-list-page">
           {shown.length === 0 && (
             <ListCentered>
               <ListMessage text={tr('No staff members found')} />
@@ -122,7 +119,6 @@ export function StaffScreen() {
                 key={staff.id}
                 staff={staff}
                 staffName={staffNameOf(staff)}
-                isDark={isDark}
                 provider={provider}
                 onSchedule={onSchedule}
                 onActions={onActions}

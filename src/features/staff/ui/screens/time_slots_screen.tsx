@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
@@ -11,7 +10,6 @@ import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/cust
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { FormHeaderTextWidget } from '../../../../common/ui/widgets/form_header_text_widget';
 import { ListCentered } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import {
   AddTimeSlotDialogHeader,
@@ -69,16 +67,14 @@ function BookingLimitField({
   label,
   text,
   onChanged,
-  isDark,
 }: {
   label: string;
   text: string;
   onChanged: (text: string) => void;
-  isDark: boolean;
 }) {
   const id = useId();
   return (
-    <div className={themed('custom-text-field', isDark)}>
+    <div className="custom-text-field">
       <FormHeaderTextWidget text={label} fontSize={16} fontWeight={500} htmlFor={id} />
       <input
         id={id}
@@ -97,12 +93,11 @@ interface SlotDialogProps {
   staffId: number;
   dayId: number;
   existingSlot?: ServiceHour;
-  isDark: boolean;
   close: () => void;
   isOpen: () => boolean;
 }
 
-function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }: SlotDialogProps) {
+function StaffSlotDialog({ staffId, dayId, existingSlot, close, isOpen }: SlotDialogProps) {
   const provider = useRead(StaffScheduleProvider);
   const isEditing = existingSlot !== undefined;
   const [start, setStart] = useState<string | null>(existingSlot?.startTime ?? null);
@@ -128,7 +123,7 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
 
   return (
     <div
-      className={themed('slot-dialog member-slot-dialog', isDark)}
+      className="slot-dialog member-slot-dialog"
       role="dialog"
       aria-modal="true"
       data-testid="staff-slot-dialog"
@@ -142,7 +137,6 @@ function StaffSlotDialog({ staffId, dayId, existingSlot, isDark, close, isOpen }
           label={`${tr('Max Booking')} (${tr('Optional')})`}
           text={maxBooking}
           onChanged={setMaxBooking}
-          isDark={isDark}
         />
         <p className="slot-dialog-note">
           {tr(
@@ -179,7 +173,6 @@ export function TimeSlotsScreen({
   dayName: string;
 }) {
   const provider = useWatch(StaffScheduleProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
   const [isSelectionMode, setSelectionMode] = useState(false);
@@ -207,7 +200,6 @@ export function TimeSlotsScreen({
           staffId={staffId}
           dayId={dayId}
           existingSlot={existingSlot}
-          isDark={isDark}
           close={() => close()}
           isOpen={() => answer.isOpen()}
         />
@@ -247,7 +239,7 @@ export function TimeSlotsScreen({
     );
   else
     body = (
-      <PullToRefresh enabled onRefresh={load} className={themed('member-page', isDark)}>
+      <PullToRefresh enabled onRefresh={load} className="member-page">
         <div className="member-content">
           <StaffSearchField hintText="Search" query={query} onChanged={setQuery} />
           {selectedIds.length > 0 && (
@@ -295,7 +287,7 @@ export function TimeSlotsScreen({
     <>
       <CustomAppBar title={`${tr('Time Slots')} - ${tr(dayName)}`} />
       {body}
-      <div className={themed('member-foot', isDark)}>
+      <div className="member-foot">
         <CustomButtonWidget text="Add Time Slot" onTap={() => openDialog()} className="member-wide-button" />
       </div>
     </>

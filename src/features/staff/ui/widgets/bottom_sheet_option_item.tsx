@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import './staff_widgets.css';
 
@@ -26,12 +25,11 @@ export function BottomSheetOptionItem({
   onTap,
   color = BRAND_COLOR,
 }: BottomSheetOptionItemProps) {
-  const dark = useIsDarkMode();
-  const style = { '--option-color': dark ? '#fff' : color } as CSSProperties;
+  const style = { '--option-tint': color } as CSSProperties;
   return (
     <button
       type="button"
-      className={themed('ui-reset staff-sheet-option', dark)}
+      className="ui-reset staff-sheet-option"
       style={style}
       disabled={onTap === null}
       onClick={() => onTap?.()}

@@ -5,7 +5,6 @@ import { navigatorKey, showDialog } from '../../../../core/navigator';
 import { useRead } from '../../../../core/providers/provider_registry';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { StaffMemberProvider } from '../../providers/staff_member_provider';
 import { PasswordResetIcon } from './staff_icons';
@@ -67,7 +66,6 @@ function ChangePasswordView({
   close: () => void;
   isOpen: () => boolean;
 }) {
-  const dark = useIsDarkMode();
   const provider = useRead(StaffMemberProvider);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -91,11 +89,7 @@ function ChangePasswordView({
   const onSubmit = useSingleTap(submit);
 
   return (
-    <div
-      className={themed('staff-dialog staff-password-dialog', dark)}
-      role="dialog"
-      aria-label={tr('Change Password')}
-    >
+    <div className="staff-dialog staff-password-dialog" role="dialog" aria-label={tr('Change Password')}>
       <div className="staff-dialog-head">
         <span className="staff-dialog-badge">
           <PasswordResetIcon />

@@ -41,14 +41,12 @@ function PermissionView({
   staffId,
   staffName,
   firstLoad,
-  isDark,
   close,
   isOpen,
 }: {
   staffId: number;
   staffName: string;
   firstLoad: Promise<void>;
-  isDark: boolean;
   close: () => void;
   isOpen: () => boolean;
 }) {
@@ -78,11 +76,10 @@ function PermissionView({
     else CustomSnackBar.show('Failed to update permission', SnackBarType.error);
   });
 
-  const dark = isDark ? ' dark' : '';
   if (!loaded)
     return (
       <div
-        className={`staff-dialog staff-permission-dialog${dark}`}
+        className={`staff-dialog staff-permission-dialog`}
         role="dialog"
         aria-label={tr('Permission')}
       >
@@ -113,7 +110,7 @@ function PermissionView({
         <div className="staff-dialog-head">
           <h2 className="staff-dialog-title">{tr('Permission')}</h2>
           <button type="button" className="ui-reset staff-dialog-close" aria-label="Close" onClick={close}>
-            <TintedSvg src={cancelIcon} width={22} color={isDark ? '#fff' : 'var(--ui-grey-700)'} />
+            <TintedSvg src={cancelIcon} width={22} color="var(--staff-permission-close-tint)" />
           </button>
         </div>
         <hr className="staff-dialog-divider" />
@@ -150,7 +147,7 @@ function PermissionView({
     );
   return (
     <div
-      className={`staff-dialog staff-permission-dialog${dark}${changing ? ' is-changing' : ''}`}
+      className={`staff-dialog staff-permission-dialog${changing ? ' is-changing' : ''}`}
       role="dialog"
       aria-label={tr('Permission')}
       aria-busy={changing || undefined}
@@ -162,7 +159,7 @@ function PermissionView({
 
 /** The four permissions of one member, each sent as soon as its switch moves. */
 export const PermissionDialog = {
-  show(staffId: number, staffName: string, provider: StaffMemberProvider, isDark: boolean): void {
+  show(staffId: number, staffName: string, provider: StaffMemberProvider): void {
     if (!navigatorKey.current) return;
     // The load starts before the dialog opens; the dialog waits for it, so it never shows the
     // member opened before.
@@ -173,7 +170,6 @@ export const PermissionDialog = {
           staffId={staffId}
           staffName={staffName}
           firstLoad={firstLoad}
-          isDark={isDark}
           close={() => close()}
           isOpen={() => answer.isOpen()}
         />

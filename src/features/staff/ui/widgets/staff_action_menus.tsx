@@ -1,7 +1,6 @@
 import { createOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { navigatorKey, showDialog } from '../../../../core/navigator';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { AddStaffScreen } from '../screens/add_staff_screen';
 import { BottomSheetOptionItem } from './bottom_sheet_option_item';
@@ -20,11 +19,10 @@ interface SheetRow {
 }
 
 function StaffSheet({ title, rows, close }: { title: string; rows: SheetRow[]; close: () => void }) {
-  const dark = useIsDarkMode();
   // The sheet acts once: a second tap that arrives before it has gone opens nothing more.
   const acted = useRef(false);
   return (
-    <div className={themed('staff-sheet', dark)} role="dialog" aria-label={tr(title)}>
+    <div className="staff-sheet" role="dialog" aria-label={tr(title)}>
       <div className="staff-sheet-grab" />
       <h2 className="staff-sheet-title">{tr(title)}</h2>
       <div className="staff-sheet-rows">

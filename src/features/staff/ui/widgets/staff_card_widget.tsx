@@ -12,7 +12,6 @@ import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
 import type { Staff } from '../../data/models/staff_response_model';
@@ -45,7 +44,6 @@ export type MemberAction = (staff: Staff, staffName: string) => void;
 export interface StaffCardWidgetProps {
   staff: Staff;
   staffName: string;
-  isDark: boolean;
   provider: StaffProvider;
   /** The card's buttons, handed the member and its shown name (stable, so a card redraws only for its own row). */
   onSchedule: MemberAction;
@@ -58,7 +56,6 @@ export interface StaffCardWidgetProps {
 export const StaffCardWidget = memo(function StaffCardWidget({
   staff,
   staffName,
-  isDark,
   provider,
   onSchedule,
   onActions,
@@ -90,7 +87,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
   });
 
   return (
-    <article className={themed('staff-card', isDark)} data-testid="staff-card" data-staff-id={staff.id}>
+    <article className="staff-card" data-testid="staff-card" data-staff-id={staff.id}>
       <div className="staff-card-top">
         <StaffPhoto address={staff.image} />
         <div className="staff-card-info">

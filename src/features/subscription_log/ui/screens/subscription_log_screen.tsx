@@ -1,13 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useRead, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
+import { useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { SubscriptionLogProvider } from '../../providers/subscription_log_provider';
 import { SubscriptionCardWidget } from '../widgets/subscription_card_widget';
@@ -28,8 +26,6 @@ const positionKey = (index: number) => index;
  */
 export function SubscriptionLogScreen() {
   const provider = useWatch(SubscriptionLogProvider);
-  const theme = useRead(ThemeProvider);
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const [query, setQuery] = useState('');
   const paging = usePagedScroll(provider.paging);
 
@@ -40,12 +36,12 @@ export function SubscriptionLogScreen() {
   return (
     <>
       <CustomAppBar title="Subscription Log" />
-      <div className={themed('subscription-log-search', isDark)}>
+      <div className="subscription-log-search">
         <CustomSearchBarWidget hintText="Search by Transaction ID" onChanged={setQuery} />
       </div>
       <PagedContent
         paging={paging}
-        className={themed('subscription-log-page', isDark)}
+        className="subscription-log-page"
         canRefresh={showsRows && memberships.length > 0}
       >
         <ListStates
@@ -68,8 +64,7 @@ export function SubscriptionLogScreen() {
                 <div className="subscription-log-row">
                   <SubscriptionCardWidget
                     membership={membership}
-                    isDark={isDark}
-                    onDetails={() => void showSubscriptionDetails(membership, theme.isDarkMode)}
+                    onDetails={() => void showSubscriptionDetails(membership)}
                   />
                 </div>
               )}

@@ -5,26 +5,25 @@ import idIcon from '../../../../assets/images/id.svg';
 import walletIcon from '../../../../assets/images/wallet.svg';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { Membership } from '../../data/models/subscription_log_response';
 import { paidPrice, statusWord } from './subscription_format';
+import { classNames } from '../../../../common/ui/class_names';
 import './subscription_log_widgets.css';
 
 export interface SubscriptionCardWidgetProps {
   membership: Membership;
-  isDark: boolean;
   onDetails: () => void;
 }
 
 /** One purchase: its transaction id, price and status, method, and the way to its details. */
-export function SubscriptionCardWidget({ membership, isDark, onDetails }: SubscriptionCardWidgetProps) {
+export function SubscriptionCardWidget({ membership, onDetails }: SubscriptionCardWidgetProps) {
   const word = statusWord(membership);
-  const iconColour = isDark ? '#ffffff' : 'var(--ui-grey-600, #757575)';
+  const iconColour = 'var(--subscription-card-icon-tint)';
   const icon = (src: string) => <TintedSvg src={src} width={16} color={iconColour} />;
   return (
     <article
-      className={themed('subscription-card', isDark, word === 'Success' ? 'is-success' : 'is-failed')}
+      className={classNames('subscription-card', word === 'Success' ? 'is-success' : 'is-failed')}
       data-testid="subscription-card"
       data-transaction-id={membership.transactionId}
     >

@@ -13,7 +13,6 @@ import { showDialog } from '../../../../core/navigator';
 import { useWatch } from '../../../../core/providers/provider_registry';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import type { Membership } from '../../data/models/subscription_log_response';
 import { formatDate, paidPrice, purchaseType, statusWord } from './subscription_format';
@@ -21,7 +20,6 @@ import './subscription_log_widgets.css';
 
 export interface SubscriptionDetailsDialogProps {
   membership: Membership;
-  isDark: boolean;
   onClose: () => void;
 }
 
@@ -55,17 +53,13 @@ function Section({ title, icon, children }: { title: string; icon: string; child
  * Every field of one purchase in three sections; labels and values pass through the translation
  * table, and the dialog follows a change of the table.
  */
-export function SubscriptionDetailsDialog({
-  membership: m,
-  isDark,
-  onClose,
-}: SubscriptionDetailsDialogProps) {
+export function SubscriptionDetailsDialog({ membership: m, onClose }: SubscriptionDetailsDialogProps) {
   useWatch(TranslationProvider);
   const word = statusWord(m);
   const trial = purchaseType(m) === 'Trial';
   return (
     <div
-      className={themed('subscription-details', isDark)}
+      className="subscription-details"
       role="dialog"
       aria-modal="true"
       aria-label={tr('Subscription Details')}
@@ -129,11 +123,9 @@ export function SubscriptionDetailsDialog({
 }
 
 /** Opens the details of one purchase; a tap outside closes them. */
-export function showSubscriptionDetails(membership: Membership, isDark: boolean): Promise<void> {
+export function showSubscriptionDetails(membership: Membership): Promise<void> {
   return showDialog<void>(
-    (closeDialog) => (
-      <SubscriptionDetailsDialog membership={membership} isDark={isDark} onClose={() => closeDialog()} />
-    ),
+    (closeDialog) => <SubscriptionDetailsDialog membership={membership} onClose={() => closeDialog()} />,
     {
       name: 'subscription-details',
       barrierDismissible: true,

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '../../../../core/navigator';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { lazyPage, lazyScreen } from '../../../../common/ui/lazy_page';
@@ -43,7 +42,6 @@ export function AllTickets() {
   const registry = useRegistry();
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const paging = usePagedScroll(provider.paging);
   const tickets = provider.tickets;
 
@@ -101,7 +99,7 @@ export function AllTickets() {
                     increaseViewportBy={OVERSCAN_PX}
                     itemContent={(_, ticket) => (
                       <div className="tickets-row">
-                        <TicketCard ticket={ticket} isDark={isDark} onOpen={openTicket} onDelete={onDelete} />
+                        <TicketCard ticket={ticket} onOpen={openTicket} onDelete={onDelete} />
                       </div>
                     )}
                   />

@@ -20,7 +20,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { settings } from '../../../../core/settings';
 import staffPlaceholder from '../../../../assets/images/staf1.png';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
@@ -199,7 +198,6 @@ function Bubble({ message, provider, onDownload }: BubbleProps) {
 export function ConversationScreen({ ticketId }: { ticketId: number }) {
   const provider = useWatch(ConversationProvider);
   const registry = useRegistry();
-  const isDark = useWatch(ThemeProvider).isDarkMode;
   const isShown = useIsShown();
   const [message, setMessage] = useState('');
   const [file, setFile] = useState<DeviceFile | undefined>(undefined);
@@ -276,7 +274,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
   } else {
     body = (
       <PullToRefresh enabled onRefresh={refresh} className="conversation-scroll">
-        <div className={`conversation-content${isDark ? ' dark' : ''}`}>
+        <div className="conversation-content">
           {ticket && <TicketHeader ticket={ticket} onDownload={download} />}
           <section className="conversation-section">
             <div className="conversation-heading">

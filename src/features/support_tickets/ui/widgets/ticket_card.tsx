@@ -14,7 +14,6 @@ import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 
 export interface TicketCardProps {
   ticket: Ticket;
-  isDark: boolean;
   onOpen: (ticket: Ticket) => void;
   onDelete: (ticket: Ticket) => void;
 }
@@ -23,9 +22,9 @@ export interface TicketCardProps {
  * One ticket of the list: its number, e-mail, subject and status, with a delete button. Drawn
  * again only when its ticket or the mode changes, so appending a page leaves the others alone.
  */
-export const TicketCard = memo(function TicketCard({ ticket, isDark, onOpen, onDelete }: TicketCardProps) {
+export const TicketCard = memo(function TicketCard({ ticket, onOpen, onDelete }: TicketCardProps) {
   const word = statusWord(ticket.status);
-  const iconColour = isDark ? 'var(--app-white, #fff)' : 'var(--grey-600, #757575)';
+  const iconColour = 'var(--ticket-card-icon-tint)';
   const line = (icon: string, content: React.ReactNode) => (
     <div className="ticket-card-line">
       <TintedSvg src={icon} width={16} color={iconColour} />
@@ -34,7 +33,7 @@ export const TicketCard = memo(function TicketCard({ ticket, isDark, onOpen, onD
   );
   return (
     <article
-      className={`ticket-card tone-${statusTone(word)}${isDark ? ' dark' : ''} ion-activatable`}
+      className={`ticket-card tone-${statusTone(word)} ion-activatable`}
       data-testid="ticket-card"
       data-ticket-id={ticket.id}
       onClick={() => onOpen(ticket)}

@@ -3,7 +3,6 @@ import { alertCircleOutline, receiptOutline, refreshOutline } from 'ionicons/ico
 import { useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
@@ -46,7 +45,6 @@ export function Transactions() {
   const provider = useWatch(TransactionsProvider);
   const currency = useWatch(CurrencyProvider);
   const registry = useRegistry();
-  const dark = useWatch(ThemeProvider).isDarkMode;
   const paging = usePagedScroll(provider.paging);
   const rows = provider.filteredTransactions;
   const keys = useMemo(() => rowKeys(rows, (row) => row.id), [rows]);
@@ -77,7 +75,7 @@ export function Transactions() {
   return (
     <>
       <CustomAppBar title="Transactions" />
-      <div className={`transactions-search${dark ? ' dark' : ''}`}>
+      <div className="transactions-search">
         <CustomSearchBarWidget
           hintText="Enter Transaction Id"
           onChanged={(text) => registry.read(TransactionsProvider).searchTransactions(text)}
@@ -102,7 +100,7 @@ export function Transactions() {
               increaseViewportBy={OVERSCAN_PX}
               itemContent={(_, row) => (
                 <div className="transactions-row">
-                  <TransactionCard transaction={row} currency={currency.currencyInfo} dark={dark} />
+                  <TransactionCard transaction={row} currency={currency.currencyInfo} />
                 </div>
               )}
             />

@@ -11,7 +11,6 @@ import {
 import { Fragment, memo } from 'react';
 import { CurrencyInfo } from '../../../../common/data/models/currency_info';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionModel } from '../../data/models/transaction_model';
 import { formatTransactionDate, statusColor } from './transaction_date';
@@ -29,12 +28,10 @@ const amountIn = (currency: CurrencyInfo | null, amount: string) =>
 export const TransactionCard = memo(function TransactionCard({
   transaction,
   currency,
-  dark,
 }: {
   transaction: TransactionModel;
   /** The app's currency, or none while it is not known. */
   currency: CurrencyInfo | null;
-  dark: boolean;
 }) {
   const formatAmount = (amount: string) => amountIn(currency, amount);
   // Amounts and the date keep their left-to-right order inside right-to-left text.
@@ -58,7 +55,7 @@ export const TransactionCard = memo(function TransactionCard({
   ];
   return (
     <article
-      className={themed('transaction-card', dark)}
+      className="transaction-card"
       data-testid="transaction-card"
       data-transaction-id={transaction.transactionId}
     >

@@ -14,7 +14,6 @@ import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'reac
 import { Virtuoso } from 'react-virtuoso';
 import { showDialog, useNavigator } from '../../../../core/navigator';
 import { useRegistry, useWatch } from '../../../../core/providers/provider_registry';
-import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
@@ -25,7 +24,6 @@ import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
 import { confirm } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
 import { ListCentered, ListError } from '../../../../common/ui/widgets/list_states';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { WithdrawalProvider } from '../../providers/withdrawal_provider';
 import { isDeletable, RequestCard } from '../widgets/request_card';
@@ -83,7 +81,6 @@ function rowKeys<T>(rows: readonly T[], idOf: (row: T) => number | undefined): s
  */
 export function MyBalance() {
   const provider = useWatch(WithdrawalProvider);
-  const dark = useWatch(ThemeProvider).isDarkMode;
   const registry = useRegistry();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -169,7 +166,7 @@ export function MyBalance() {
 
   const allSelected = selectedIds.length > 0 && selectedIds.length === pendingIds.length;
   const bar = isSelectionMode ? (
-    <header className={themed('balance-selection-bar', dark)} data-testid="selection-bar">
+    <header className="balance-selection-bar" data-testid="selection-bar">
       <button
         type="button"
         className="ui-reset balance-icon-button"
@@ -232,7 +229,7 @@ export function MyBalance() {
   } else {
     body = (
       <PagedContent paging={paging} className="balance-page">
-        <div className={themed('balance-column', dark)}>
+        <div className="balance-column">
           <section className="balance-card" data-testid="balance-card">
             <div className="balance-card-label">
               <IonIcon icon={walletOutline} aria-hidden="true" />
@@ -315,7 +312,6 @@ export function MyBalance() {
                       <RequestCard
                         row={row}
                         symbol={symbol}
-                        dark={dark}
                         selectionMode={isSelectionMode}
                         selected={row.id !== undefined && selectedIds.includes(row.id)}
                         onToggle={onToggle}

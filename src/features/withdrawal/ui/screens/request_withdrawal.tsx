@@ -17,7 +17,6 @@ import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/cust
 import { CustomTextField, TextInputType } from '../../../../common/ui/widgets/custom_text_field';
 import { DropdownButton } from '../../../../common/ui/widgets/dropdown_menu';
 import { ListError } from '../../../../common/ui/widgets/list_states';
-import { themed, useIsDarkMode } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { WithdrawalCalculationResponse } from '../../data/models/withdrawal_calculation_response';
 import { MethodInputField } from '../../data/models/withdrawal_method_field_response';
@@ -41,7 +40,6 @@ export function RequestWithdrawal() {
   const navigator = useNavigator();
   const route = useRoute();
   const isShown = useIsShown();
-  const dark = useIsDarkMode();
   const amount = useTextEditingController();
   const reference = useTextEditingController();
   const [opening, setOpening] = useState(true);
@@ -184,7 +182,7 @@ export function RequestWithdrawal() {
       : -1;
     body = (
       <PullToRefresh enabled onRefresh={handleRefresh} className="withdrawal-form-scroll">
-        <div className={themed('withdrawal-form', dark)}>
+        <div className="withdrawal-form">
           <section className="withdrawal-balance-card" data-testid="balance-card">
             <IonIcon icon={walletOutline} aria-hidden="true" className="withdrawal-balance-icon" />
             <div>
@@ -263,7 +261,7 @@ export function RequestWithdrawal() {
   return (
     <>
       <CustomAppBar title="Request Withdrawal" />
-      <div className={themed('withdrawal-form-page', dark)}>{body}</div>
+      <div className="withdrawal-form-page">{body}</div>
     </>
   );
 }

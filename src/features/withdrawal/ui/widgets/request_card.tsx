@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { memo } from 'react';
 import { businessOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
-import { themed } from '../../../../common/ui/widgets/use_dark_mode';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionModel } from '../../data/models/withdrawal_response';
 import { formatRequestDate } from './request_date';
@@ -30,7 +29,6 @@ export const isDeletable = (row: TransactionModel): row is TransactionModel & { 
 export interface RequestCardProps {
   row: TransactionModel;
   symbol: string;
-  dark: boolean;
   selectionMode: boolean;
   selected: boolean;
   /** Ticks or unticks the row's id. */
@@ -46,7 +44,6 @@ export interface RequestCardProps {
 export const RequestCard = memo(function RequestCard({
   row,
   symbol,
-  dark,
   selectionMode,
   selected,
   onToggle,
@@ -56,7 +53,7 @@ export const RequestCard = memo(function RequestCard({
   const deletable = isDeletable(row);
   return (
     <article
-      className={themed('request-card', dark)}
+      className="request-card"
       style={{ '--status-color': color } as React.CSSProperties}
       data-testid="request-card"
       data-request-id={row.id}
