@@ -10,6 +10,7 @@ import { AcceptedAppointmentsScreen } from './accepted_appointments_screen';
 import { PendingAppointmentsScreen } from './pending_appointments_screen';
 import { VendorAppointmentsScreen } from './vendor_appointments_screen';
 import { descending } from '../../../../testing/paging';
+import { pullDown } from '../../../../testing/pull_down';
 
 const ALL = '/api/vendor/appointment/all';
 const PENDING = '/api/vendor/appointment/pending';
@@ -52,31 +53,6 @@ async function openLoaded(screen: () => ReactNode = () => <VendorAppointmentsScr
   await expect
     .poll(() => topPage().querySelector('[data-testid="paged-content"][data-pull="on"]'))
     .not.toBeNull();
-}
-
-/** A drag down at the top of the list's page, past the refresh distance. */
-async function pullDown() {
-  const target = topPage().querySelector('.appointments-filter-header') as HTMLElement;
-  const { left, top, width } = target.getBoundingClientRect();
-  const x = left + width / 2;
-  const fire = (type: string, y: number) => {
-    const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y });
-    target.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        touches: type === 'touchend' ? [] : [touch],
-        changedTouches: [touch],
-      }),
-    );
-  };
-  fire('touchstart', top + 5);
-  for (let step = 1; step <= 20; step++) {
-    fire('touchmove', top + 5 + step * 15);
-    await pause(16);
-  }
-  fire('touchend', top + 305);
 }
 
 function pointer(target: HTMLElement, type: string, x: number, y: number) {
@@ -156,7 +132,7 @@ describe('paging', () => {
       headers: { Authorization: `Bearer ${await sandbox.token()}` },
     });
     (await scroller()).scrollTop = 0;
-    await pullDown();
+    await pullDown(topPage().querySelector('.appointments-filter-header') as HTMLElement);
     await expect.poll(() => cardIds()[0]).toBe(24);
     await pause(900);
     expect(loadedIds()).toEqual(descending(24, 15));

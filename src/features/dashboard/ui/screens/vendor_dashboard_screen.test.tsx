@@ -8,6 +8,7 @@ import { heldFigures } from '../../../../testing/dashboard_figures';
 import { appPerTest } from '../../../../testing/app_per_test';
 import { NavAppBar } from '../../../nav_app_bar/ui/screens/nav_app_bar';
 import { DashboardProvider } from '../../providers/dashboard_provider';
+import { pullDown } from '../../../../testing/pull_down';
 
 const sandbox = await newSandbox();
 const PATH = '/api/vendor/dashboard';
@@ -107,7 +108,7 @@ describe('the dashboard', () => {
     await openShell();
     await expect.element(cardValue('All Services')).toHaveTextContent('25');
     await sandbox.fault({ path: PATH, status: 200, delayMs: 400, body: { data: { totalServices: 13 } } });
-    await pullDown();
+    await pullDown(document.querySelector('[data-testid="dashboard-figures"]') as HTMLElement);
     await expect.element(page.getByTestId('dashboard-loading')).toBeVisible();
     await expect.element(cardValue('All Services')).toHaveTextContent('13');
   });
@@ -125,28 +126,3 @@ describe('the dashboard', () => {
     expect(shell.registry.read(DashboardProvider).error).toBeNull();
   });
 });
-
-/** A pull gesture on the dashboard's content, as a finger would make it. */
-async function pullDown() {
-  const content = document.querySelector('[data-testid="dashboard-figures"]') as HTMLElement;
-  const { left, top, width } = content.getBoundingClientRect();
-  const x = left + width / 2;
-  const fire = (type: string, y: number) => {
-    const touch = new Touch({ identifier: 1, target: content, clientX: x, clientY: y, pageX: x, pageY: y });
-    content.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        touches: type === 'touchend' ? [] : [touch],
-        changedTouches: [touch],
-      }),
-    );
-  };
-  fire('touchstart', top + 20);
-  for (let step = 1; step <= 20; step++) {
-    fire('touchmove', top + 20 + step * 15);
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  fire('touchend', top + 320);
-}
