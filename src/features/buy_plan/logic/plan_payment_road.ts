@@ -1,3 +1,4 @@
+import { commonAdapterRows, hosted } from '../../payments/logic/adapter_arguments';
 import { isJsonNumber, numberAsText, numberLiteral } from '../../../common/data/json';
 import type { CurrencyInfo } from '../../../common/data/models/currency_info';
 import { SnackBarType } from '../../../common/ui/widgets/custom_snack_bar';
@@ -7,7 +8,7 @@ import { serverCalendarDay, type CalendarDay } from '../../../common/utils/serve
 import type { JsonObject } from '../../../network/service_call';
 import type { User } from '../../auth/data/models/user_model';
 import { amountMinor, decimalTextOf } from '../../payments/logic/amount_minor';
-import { gatewayAdapters, type ChargeValues } from '../../payments/logic/payment_adapters';
+import { gatewayAdapters } from '../../payments/logic/payment_adapters';
 import {
   PAYMENT_SUCCESSFUL,
   runPayment,
@@ -65,41 +66,11 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-const hosted = ({ amountMinor, currency, payer, context }: ChargeValues) => ({
-  amountMinor,
-  context,
-  currency,
-  email: payer.email,
-  name: payer.name,
-});
-
 /** The arguments each gateway's adapter gets for a plan; Authorize.Net has none. */
 export const planAdapterTable: AdapterTable = {
-  paypal: (a, v) => a.paypal(hosted(v)),
-  stripe: (a, v) =>
-    a.stripe({ amountMinor: v.amountMinor, publishableKey: v.keys.stripePublicKey, currency: v.currency }),
-  flutterWave: (a, v) => a.flutterWave(hosted(v)),
-  payStack: (a, v) => a.payStack(hosted(v)),
-  mollie: (a, v) => a.mollie(hosted(v)),
-  xendit: (a, v) => a.xendit(hosted(v)),
-  toyyibpay: (a, { amountMinor, context, payer }) =>
-    a.toyyibpay({ amountMinor, context, email: payer.email, name: payer.name, phone: payer.phone }),
-  razorpay: (a, { amountMinor, currency, payer, keys }) =>
-    a.razorpay({
-      amountMinor,
-      currency,
-      email: payer.email,
-      razorpayKey: keys.razorpayKey,
-      name: payer.name,
-      phone: payer.phone,
-    }),
+  ...commonAdapterRows,
   authorizeNet: { text: 'Authorize.Net coming soon', type: SnackBarType.info },
-  midtrans: (a, v) => a.midtrans({ ...hosted(v), phone: v.payer.phone }),
   myfatoorah: (a, v) => a.myfatoorah({ ...hosted(v), phone: '' }),
-  mercadoPago: (a, v) => a.mercadoPago(hosted(v)),
-  monnify: (a, { amountMinor, context, payer }) =>
-    a.monnify({ amountMinor, context, email: payer.email, name: payer.name, phone: payer.phone }),
-  nowPayments: (a, v) => a.nowPayments(hosted(v)),
   phonePe: (a, v) =>
     a.phonePe({
       ...hosted(v),

@@ -1,9 +1,10 @@
+import { commonAdapterRows, hosted } from '../../payments/logic/adapter_arguments';
 import { SnackBarType } from '../../../common/ui/widgets/custom_snack_bar';
 import { AppException, withoutException } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
 import type { User } from '../../auth/data/models/user_model';
 import { amountMinor, isDecimalText } from '../../payments/logic/amount_minor';
-import { gatewayAdapters, type ChargeValues } from '../../payments/logic/payment_adapters';
+import { gatewayAdapters } from '../../payments/logic/payment_adapters';
 import {
   runPayment,
   type AdapterTable,
@@ -43,46 +44,11 @@ export function verifiedAmountMinor(amount: string): number {
   return isDecimalText(amount) ? amountMinor(amount) : 0;
 }
 
-const hosted = ({ amountMinor, currency, payer, context }: ChargeValues) => ({
-  amountMinor,
-  context,
-  currency,
-  email: payer.email,
-  name: payer.name,
-});
-const noCurrency = ({ amountMinor, context, payer }: ChargeValues) => ({
-  amountMinor,
-  context,
-  email: payer.email,
-  name: payer.name,
-  phone: payer.phone,
-});
-
 /** The arguments each gateway's adapter gets for a promotion; Authorize.Net fails with "Gateway not supported". */
 export const promotionAdapterTable: AdapterTable = {
-  paypal: (a, v) => a.paypal(hosted(v)),
-  stripe: (a, v) =>
-    a.stripe({ amountMinor: v.amountMinor, publishableKey: v.keys.stripePublicKey, currency: v.currency }),
-  flutterWave: (a, v) => a.flutterWave(hosted(v)),
-  payStack: (a, v) => a.payStack(hosted(v)),
-  mollie: (a, v) => a.mollie(hosted(v)),
-  xendit: (a, v) => a.xendit(hosted(v)),
-  toyyibpay: (a, v) => a.toyyibpay(noCurrency(v)),
-  razorpay: (a, { amountMinor, currency, payer, keys }) =>
-    a.razorpay({
-      amountMinor,
-      currency,
-      email: payer.email,
-      razorpayKey: keys.razorpayKey,
-      name: payer.name,
-      phone: payer.phone,
-    }),
+  ...commonAdapterRows,
   authorizeNet: () => Promise.reject(new AppException('Gateway not supported')),
-  midtrans: (a, v) => a.midtrans({ ...hosted(v), phone: v.payer.phone }),
   myfatoorah: (a, v) => a.myfatoorah({ ...hosted(v), phone: v.payer.phone }),
-  mercadoPago: (a, v) => a.mercadoPago(hosted(v)),
-  monnify: (a, v) => a.monnify(noCurrency(v)),
-  nowPayments: (a, v) => a.nowPayments(hosted(v)),
   phonePe: (a, v) => a.phonePe({ ...hosted(v), merchantUserId: v.payer.name, mobile: v.payer.phone }),
 };
 
