@@ -67,6 +67,8 @@ export default defineConfig({
           // phone's.
           fileParallelism: true,
           maxWorkers: browserPages(),
+          // A project with workers of its own runs in a group of its own: after the node tests.
+          sequence: { groupOrder: 1 },
           testTimeout: 20_000,
           browser: {
             enabled: true,
