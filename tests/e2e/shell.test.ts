@@ -32,7 +32,9 @@ test('a vendor lands on the dashboard, switches language and theme, and signs ou
   await expect(page.getByTestId('snack-bar')).toContainText('Arabic');
 
   await page.locator('.app-bar-theme-button').click();
-  await expect(page.locator('.custom-app-bar')).toHaveClass(/dark/);
+  // The open shell is drawn again in the dark mode (the theme eases colours over 200 ms).
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(page.locator('.custom-app-bar')).toHaveCSS('background-color', 'rgb(42, 42, 42)');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme_mode'))).toBe('true');
 
   await page.locator('.custom-app-bar-leading').click();
