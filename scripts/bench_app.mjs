@@ -7,35 +7,10 @@ import { staffFigures } from './bench_staff.mjs';
 import { subscriptionLogFigures } from './bench_subscription_log.mjs';
 import { supportTicketsFigures } from './bench_support_tickets.mjs';
 import { withdrawalFigures } from './bench_withdrawal.mjs';
+import { signIn, WATCH_FIGURES } from './bench_session.mjs';
 
-const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 /** The splash screen's fixed wait after the configuration has loaded. */
 const SPLASH_WAIT_MS = 2000;
-
-async function signIn(page, appUrl) {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Enter Username').fill(SEEDED.username);
-  await page.getByPlaceholder('Enter Password').fill(SEEDED.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('nav-app-bar').waitFor();
-}
-
-/**
- * Watches the page from its start for the dashboard's figures: the time the first frame that
- * draws them is ready to paint (timed in the page, so the test driver's polling is not counted).
- */
-const WATCH_FIGURES = () => {
-  window.__figuresFrame = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="dashboard-figures"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        document.documentElement.getBoundingClientRect();
-        resolve(performance.now());
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
-};
 
 /** Navigation to the dashboard's figures painted, with a stored sign-in (the splash's wait included). */
 async function signedInStart(page, appUrl) {

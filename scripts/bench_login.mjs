@@ -3,6 +3,7 @@
 // (Lighthouse's definition: the part over 50 ms of every main-thread task after the first
 // contentful paint), for a signed-out start to the login screen beside the empty Ionic app, and
 // for a signed-in start to the dashboard's figures.
+import { signIn, WATCH_FIGURES } from './bench_session.mjs';
 
 /** Records the page's long tasks and its first contentful paint from the document's start. */
 const WATCH_TASKS = () => {
@@ -107,21 +108,7 @@ async function oneLoad({ browser, url, ready, context: given }) {
   return result;
 }
 
-const SEEDED = { username: 'demo_vendor', password: 'Vendor@123' };
 
-/** The first frame that draws the dashboard's figures, timed in the page. */
-const WATCH_FIGURES = () => {
-  window.__figuresFrame = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="dashboard-figures"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        document.documentElement.getBoundingClientRect();
-        resolve(performance.now());
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
-};
 
 /** The login page and the signed-in start, with the empty app's figures beside the login page's. */
 export async function loginFigures({ browser, appUrl, emptyUrl, median, runs }) {
@@ -133,11 +120,7 @@ export async function loginFigures({ browser, appUrl, emptyUrl, median, runs }) 
   }
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Enter Username').fill(SEEDED.username);
-  await page.getByPlaceholder('Enter Password').fill(SEEDED.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('nav-app-bar').waitFor();
+  await signIn(page, appUrl);
   await page.close();
   const signedIn = [];
   for (let i = 0; i < runs; i++)
