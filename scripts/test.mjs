@@ -1,6 +1,7 @@
-// The one test command: installs what is missing, then typecheck, lint, Vitest (node and
-// browser) and Playwright end to end; ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The one test command: installs what is missing, then typecheck, lint and the production build
+// side by side, Vitest (node and browser) and Playwright end to end; ends with one line
+// "N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { freePort } from './ports.mjs';
@@ -18,9 +19,20 @@ function step(title, command, args, env = {}) {
   return result.status === 0;
 }
 
-function check(title, command, args) {
-  if (step(title, command, args)) passed++;
-  else failed++;
+/** Runs a step beside others; its output is printed as one block once it ends. */
+function stepBeside(title, command, args, env = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code) => {
+      console.log(`\n▶ ${title} (${Math.round((Date.now() - started) / 1000)} s)`);
+      process.stdout.write(Buffer.concat(output));
+      resolve(code === 0);
+    });
+  });
 }
 
 function readJson(path) {
@@ -31,8 +43,24 @@ function readJson(path) {
   }
 }
 
-check('Typecheck', 'npx', ['tsc', '-b']);
-check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The build bakes in the stand-in's address; each Playwright worker answers it with a server of
+// its own, so nothing needs to listen there.
+const sandboxPort = await freePort();
+const appPort = await freePort();
+const origin = `http://127.0.0.1:${sandboxPort}`;
+const [typed, linted, built] = await Promise.all([
+  stepBeside('Typecheck', 'npx', ['tsc', '-b']),
+  stepBeside('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  stepBeside('Production build for the end-to-end tests', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+    VITE_API_BASE_URL: `${origin}/zelbrin/demo`,
+    VITE_GEOCODING_BASE_URL: origin,
+    VITE_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+  }),
+]);
+for (const ok of [typed, linted]) {
+  if (ok) passed++;
+  else failed++;
+}
 
 rmSync('.tmp/vitest.json', { force: true });
 const vitestOk = step(
@@ -55,15 +83,7 @@ function filesFailedWithoutFailedTests(report) {
   return report.testResults.filter((file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed')).length;
 }
 
-const sandboxPort = await freePort();
-const appPort = await freePort();
 const e2eEnv = { E2E_SANDBOX_PORT: String(sandboxPort), E2E_APP_PORT: String(appPort) };
-const origin = `http://127.0.0.1:${sandboxPort}`;
-const built = step('Production build for the end-to-end tests', 'npx', ['vite', 'build'], {
-  VITE_API_BASE_URL: `${origin}/zelbrin/demo`,
-  VITE_GEOCODING_BASE_URL: origin,
-  VITE_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
-});
 if (!built) failed++;
 else {
   rmSync('.tmp/playwright.json', { force: true });
