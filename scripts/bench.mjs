@@ -168,10 +168,12 @@ stopSandbox();
 
 console.log('\nfigure | this app | reference | ratio | goal');
 console.log('--- | --- | --- | --- | ---');
-for (const { name, value, reference, ratio, unit, goal } of rows) {
+for (const { name, value, reference, ratio, unit, goal, limit } of rows) {
   const fmt = (v) => (v === null || v === undefined ? '—' : `${Math.round(v * 10) / 10} ${unit}`);
-  const met = goal === undefined || ratio === null || ratio === undefined ? '' : ratio <= goal ? ' met' : ' NOT met';
-  const goalText = goal === undefined ? '—' : `≤ ${goal}${met}`;
+  const verdict = (ok) => (ok ? ' met' : ' NOT met');
+  const met = goal === undefined || ratio === null || ratio === undefined ? '' : verdict(ratio <= goal);
+  const goalText =
+    limit !== undefined ? `≤ ${limit} ${unit}${verdict(value <= limit)}` : goal === undefined ? '—' : `≤ ${goal}${met}`;
   console.log(`${name} | ${fmt(value)} | ${fmt(reference)} | ${ratio === null || ratio === undefined ? '—' : ratio.toFixed(2)} | ${goalText}`);
 }
 console.log('');

@@ -42,13 +42,32 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   });
 
   await context.close();
-  figures.push(...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
-  figures.push(...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })));
-  figures.push(...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
-  figures.push(...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
-  figures.push(...(await subscriptionLogFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
+  figures.push(
+    ...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })),
+  );
+  figures.push(
+    ...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })),
+  );
+  figures.push(
+    ...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
+  );
+  figures.push(
+    ...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
+  );
+  figures.push(
+    ...(await subscriptionLogFigures({
+      browser,
+      appUrl,
+      sandboxOrigin,
+      throttledPage,
+      median,
+      runs,
+      signIn,
+    })),
+  );
   figures.push(...(await supportTicketsFigures({ browser, appUrl, sandboxOrigin, throttledPage, signIn })));
-  figures.push(...(await withdrawalFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })));
+  figures.push(
+    ...(await withdrawalFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
+  );
   return figures;
 }
-

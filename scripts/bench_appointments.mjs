@@ -1,7 +1,7 @@
 // The all-appointments list with 1,000 loaded bookings: a search keystroke, a filter choice and a tap in selection mode,
 // each to its result painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
 
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
+import { keystrokeToPaint, loadPages, longestTaskWhileAppending, tap, timeFigure } from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/appointment/all';
@@ -57,7 +57,7 @@ async function filterChoiceToPaint(page, option) {
   await page.locator('.appointments-filter-cell').nth(1).locator('button').click();
   await page.getByRole('option', { name: option, exact: true }).waitFor();
   await measureFrom(page, 'click', paymentShows.toString(), option);
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await tap(page, page.getByRole('option', { name: option, exact: true }));
   return page.evaluate(() => window.__measured);
 }
 
@@ -71,7 +71,7 @@ async function selectionTapToPaint(page, index) {
     () => document.querySelector('[data-testid="selection-bar"]')?.textContent ?? '',
   );
   await measureFrom(page, 'click', selectionCount.toString(), before);
-  await card.click();
+  await tap(page, card);
   return page.evaluate(() => window.__measured);
 }
 
@@ -152,16 +152,19 @@ export async function appointmentListFigures({
   }
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
-  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
   const pair = (what, values) => [
-    figure(`appointment list, ${ROWS} bookings: ${what}, median (goal 16 ms)`, median(values[1]), 16),
-    figure(`appointment list, ${ROWS} bookings: the same, median (4x CPU)`, median(values[4]), 16),
+    timeFigure(`appointment list, ${ROWS} bookings: ${what}, median (goal 16 ms)`, median(values[1]), 16),
+    timeFigure(
+      `appointment list, ${ROWS} bookings: the same, median (4x CPU; goal 50 ms)`,
+      median(values[4]),
+      50,
+    ),
   ];
   return [
     ...pair('search keystroke to filtered rows painted', keystrokes),
     ...pair('payment filter choice to rows painted', filters),
     ...pair('tap in selection mode to the count painted', taps),
-    figure(
+    timeFigure(
       `appointment list, ${ROWS} bookings: longest task while a page of 10 is appended (goal 50 ms)`,
       appendTask,
       50,

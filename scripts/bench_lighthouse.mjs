@@ -54,12 +54,44 @@ export async function lighthouseFigures({ executablePath, appUrl, emptyUrl, medi
         `${label}: audits not passed in accessibility and best practices: ${[...new Set(app.flatMap((r) => r.failed))].join(', ') || 'none'}`,
       ],
       figures: [
-        { name: `${label}: performance score`, value: m(app, 'performance'), reference: m(empty, 'performance'), unit: '' },
-        { name: `${label}: total transfer`, value: m(app, 'transfer'), reference: m(empty, 'transfer'), unit: 'KiB', goal: 1.3 },
-        { name: `${label}: total blocking time`, value: m(app, 'blocking'), reference: m(empty, 'blocking'), unit: 'ms', goal: 1.5 },
-        { name: `${label}: first contentful paint`, value: m(app, 'fcp'), reference: m(empty, 'fcp'), unit: 'ms' },
-        { name: `${label}: best practices (goal 100)`, value: m(app, 'bestPractices'), reference: m(empty, 'bestPractices'), unit: '' },
-        { name: `${label}: accessibility`, value: m(app, 'accessibility'), reference: m(empty, 'accessibility'), unit: '' },
+        {
+          name: `${label}: performance score`,
+          value: m(app, 'performance'),
+          reference: m(empty, 'performance'),
+          unit: '',
+        },
+        {
+          name: `${label}: total transfer`,
+          value: m(app, 'transfer'),
+          reference: m(empty, 'transfer'),
+          unit: 'KiB',
+          goal: 1.3,
+        },
+        {
+          name: `${label}: total blocking time`,
+          value: m(app, 'blocking'),
+          reference: m(empty, 'blocking'),
+          unit: 'ms',
+          goal: 1.5,
+        },
+        {
+          name: `${label}: first contentful paint`,
+          value: m(app, 'fcp'),
+          reference: m(empty, 'fcp'),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: best practices (goal 100)`,
+          value: m(app, 'bestPractices'),
+          reference: m(empty, 'bestPractices'),
+          unit: '',
+        },
+        {
+          name: `${label}: accessibility`,
+          value: m(app, 'accessibility'),
+          reference: m(empty, 'accessibility'),
+          unit: '',
+        },
       ],
     };
   } finally {

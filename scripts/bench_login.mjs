@@ -108,8 +108,6 @@ async function oneLoad({ browser, url, ready, context: given }) {
   return result;
 }
 
-
-
 /** The login page and the signed-in start, with the empty app's figures beside the login page's. */
 export async function loginFigures({ browser, appUrl, emptyUrl, median, runs }) {
   const login = [];

@@ -65,7 +65,8 @@ export function longestTaskWhileAppending(page, { cards = null, heightAfterAppro
     async ([cardSelector, lateBaseline]) => {
       const content = [...document.querySelectorAll('[data-testid="paged-content"]')].at(-1);
       const scroller = await content.getScrollElement();
-      const size = () => (cardSelector ? document.querySelectorAll(cardSelector).length : scroller.scrollHeight);
+      const size = () =>
+        cardSelector ? document.querySelectorAll(cardSelector).length : scroller.scrollHeight;
       let before = size();
       const grown = () => size() > before;
       const channel = new MessageChannel();
@@ -122,3 +123,33 @@ export async function keystrokeToPaint(page, key, inputSelector) {
   await page.locator(inputSelector).press(key);
   return page.evaluate(() => window.__keystroke);
 }
+
+/**
+ * A finger's tap on `locator` at `position` (its middle by default): the element is scrolled into
+ * view and left to settle first, as a vendor sees a row before tapping it, then pressed and, a
+ * moment later, released. The meters time from the release (the click), so neither the scroll
+ * nor the press, nor the test driver's own checks of an automated click, are counted.
+ */
+export async function tap(page, locator, { position } = {}) {
+  await locator.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
+  );
+  const box = await locator.boundingBox();
+  const x = box.x + (position?.x ?? box.width / 2);
+  const y = box.y + (position?.y ?? box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+}
+
+/** A timing in ms for the table, met when at most `limit` ms; without a limit, printed for reading only. */
+export const timeFigure = (name, value, limit) => ({
+  name,
+  value,
+  reference: limit ?? null,
+  ratio: limit ? value / limit : null,
+  unit: 'ms',
+  limit,
+});

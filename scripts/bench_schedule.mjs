@@ -2,7 +2,7 @@
 // scrolls): the longest task while a page of 10 is appended; the holidays with 300 rows loaded: a tap
 // in selection mode to its check painted.
 
-import { loadRows, longestTaskWhileAppending } from './bench_meter.mjs';
+import { loadRows, longestTaskWhileAppending, tap, timeFigure } from './bench_meter.mjs';
 
 const SLOTS = 100;
 const HOLIDAYS = 300;
@@ -24,7 +24,9 @@ async function tapToCheckPainted(page, index) {
           const box = () => row.querySelector('[role="checkbox"]');
           let drawn = 0;
           const painted = () =>
-            requestAnimationFrame(() => setTimeout(() => resolve({ painted: performance.now() - start, drawn })));
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ painted: performance.now() - start, drawn })),
+            );
           const watcher = new MutationObserver(() => {
             if (box()?.getAttribute('aria-checked') !== 'true') return;
             watcher.disconnect();
@@ -37,7 +39,7 @@ async function tapToCheckPainted(page, index) {
       );
     });
   }, index);
-  await page.locator(ROW).nth(index).click({ position: { x: 60, y: 10 } });
+  await tap(page, page.locator(ROW).nth(index), { position: { x: 60, y: 10 } });
   return page.evaluate(() => window.__tapped);
 }
 
@@ -49,7 +51,15 @@ async function openFromDrawer(page, entry) {
   await item.click();
 }
 
-export async function scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn }) {
+export async function scheduleFigures({
+  browser,
+  appUrl,
+  sandboxOrigin,
+  throttledPage,
+  median,
+  runs,
+  signIn,
+}) {
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   await fetch(`${sandboxOrigin}/zelbrin/demo/__bench/schedule`, {
     method: 'POST',
@@ -76,9 +86,13 @@ export async function scheduleFigures({ browser, appUrl, sandboxOrigin, throttle
     await page.waitForTimeout(400);
   }
   await openFromDrawer(page, 'Holidays');
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="holiday-row"]').length === n, HOLIDAYS, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="holiday-row"]').length === n,
+    HOLIDAYS,
+    {
+      timeout: 15_000,
+    },
+  );
   const first = await page.locator(ROW).first().boundingBox();
   await page.mouse.move(first.x + 60, first.y + 10);
   await page.mouse.down();
@@ -89,16 +103,26 @@ export async function scheduleFigures({ browser, appUrl, sandboxOrigin, throttle
   const drawn = [];
   for (let i = 0; i < Math.max(3, Math.min(runs, 7)); i++) {
     await page.waitForTimeout(150);
-    const tap = await tapToCheckPainted(page, HOLIDAYS - 1 - i * 20);
-    taps.push(tap.painted);
-    drawn.push(tap.drawn);
+    const result = await tapToCheckPainted(page, HOLIDAYS - 1 - i * 20);
+    taps.push(result.painted);
+    drawn.push(result.drawn);
   }
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
-  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
   return [
-    figure(`time slots, ${SLOTS} on a day: longest task while a page of 10 is appended (goal 50 ms)`, appendTask, 50),
-    figure(`holidays, ${HOLIDAYS} loaded: a tap in selection mode to its check painted, median (goal 16 ms)`, median(taps), 16),
-    figure(`holidays, ${HOLIDAYS} loaded: the same tap to its check drawn in the page, before the next frame, median`, median(drawn), 16),
+    timeFigure(
+      `time slots, ${SLOTS} on a day: longest task while a page of 10 is appended (goal 50 ms)`,
+      appendTask,
+      50,
+    ),
+    timeFigure(
+      `holidays, ${HOLIDAYS} loaded: a tap in selection mode to its check painted, median (goal 16 ms)`,
+      median(taps),
+      16,
+    ),
+    timeFigure(
+      `holidays, ${HOLIDAYS} loaded: the same tap to its check drawn in the page, before the next frame, median`,
+      median(drawn),
+    ),
   ];
 }

@@ -2,7 +2,7 @@
 // task while a page of 10 is appended, and a status switch tap to its badge painted; a member's
 // services with 200 assignments: the longest task while a page of 10 is appended.
 
-import { loadRows, longestTaskWhileAppending } from './bench_meter.mjs';
+import { loadRows, longestTaskWhileAppending, tap, timeFigure } from './bench_meter.mjs';
 
 const MEMBERS = 200;
 const ASSIGNMENTS = 200;
@@ -32,7 +32,7 @@ async function tapToBadgePainted(page, staffId) {
       );
     });
   }, staffId);
-  await page.locator(`[data-staff-id="${staffId}"] [role="switch"]`).click();
+  await tap(page, page.locator(`[data-staff-id="${staffId}"] [role="switch"]`));
   return page.evaluate(() => window.__tapped);
 }
 
@@ -72,9 +72,9 @@ export async function staffFigures({ browser, sandboxOrigin, throttledPage, medi
   const drawn = [];
   for (let i = 0; i < Math.max(3, Math.min(runs, 7)); i++) {
     await page.waitForTimeout(400);
-    const tap = await tapToBadgePainted(page, 1 + (i % 3));
-    taps.push(tap.painted);
-    drawn.push(tap.drawn);
+    const result = await tapToBadgePainted(page, 1 + (i % 3));
+    taps.push(result.painted);
+    drawn.push(result.drawn);
   }
 
   // Member 5's services.
@@ -86,20 +86,18 @@ export async function staffFigures({ browser, sandboxOrigin, throttledPage, medi
   const assignmentTask = await longestTaskWhileAppending(page, { cards: ASSIGNED });
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
-  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
   return [
-    figure(
+    timeFigure(
       `staff, ${MEMBERS} members with photos: longest task while a page of 10 is appended (goal 50 ms)`,
       appendTask,
       50,
     ),
-    figure(`staff: a status switch tap to its badge painted, median (goal 16 ms)`, median(taps), 16),
-    figure(
+    timeFigure(`staff: a status switch tap to its badge painted, median (goal 16 ms)`, median(taps), 16),
+    timeFigure(
       `staff: the same tap to its badge drawn in the page, before the next frame, median`,
       median(drawn),
-      16,
     ),
-    figure(
+    timeFigure(
       `a member's services, ${ASSIGNMENTS} assignments: longest task while a page of 10 is appended (goal 50 ms)`,
       assignmentTask,
       50,

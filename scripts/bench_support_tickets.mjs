@@ -1,6 +1,6 @@
 // The ticket list with 1,000 loaded tickets: the longest task while one more page of 10 is appended. The list
 // meter measures.
-import { loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
+import { loadPages, longestTaskWhileAppending, timeFigure } from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/support/tickets';
@@ -28,13 +28,12 @@ export async function supportTicketsFigures({ browser, appUrl, sandboxOrigin, th
   const appendTaskSlow = await longestTaskWhileAppending(page);
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
-  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
   return [
-    figure(
+    timeFigure(
       `ticket list, ${ROWS} rows: longest task while a page of 10 is appended at ~1,000 (goal 50 ms)`,
       appendTask,
       50,
     ),
-    figure(`ticket list, ${ROWS + 10} rows: the same, 4x CPU`, appendTaskSlow, 50),
+    timeFigure(`ticket list, ${ROWS + 10} rows: the same, 4x CPU (goal 50 ms)`, appendTaskSlow, 50),
   ];
 }

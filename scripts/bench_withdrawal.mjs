@@ -2,7 +2,7 @@
 // for each, the longest task while a page of 10 is appended; for the history, a search keystroke
 // to the filtered cards painted.
 
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending } from './bench_meter.mjs';
+import { keystrokeToPaint, loadPages, longestTaskWhileAppending, timeFigure } from './bench_meter.mjs';
 
 const ROWS = 1000;
 const SEARCH = '.transactions-search input';
@@ -74,23 +74,26 @@ export async function withdrawalFigures({
   }
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
-  const figure = (name, value, goal) => ({ name, value, reference: goal, ratio: value / goal, unit: 'ms' });
   return [
-    figure(
+    timeFigure(
       `withdrawal requests, ~${ROWS} rows: longest task while a page of 10 is appended (goal 50 ms)`,
       requestsAppend,
       50,
     ),
-    figure(
+    timeFigure(
       `transactions, ~${ROWS} rows: longest task while a page of 10 is appended (goal 50 ms)`,
       transactionsAppend,
       50,
     ),
-    figure(
+    timeFigure(
       `transactions, ${ROWS} rows: search keystroke to filtered cards painted, median (goal 16 ms)`,
       median(keystrokes[1]),
       16,
     ),
-    figure(`transactions, ${ROWS} rows: the same keystroke, median (4x CPU)`, median(keystrokes[4]), 16),
+    timeFigure(
+      `transactions, ${ROWS} rows: the same keystroke, median (4x CPU; goal 50 ms)`,
+      median(keystrokes[4]),
+      50,
+    ),
   ];
 }
