@@ -52,7 +52,7 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
   const isShown = useIsShown();
 
   /** Closes this screen's route with `paid`, and the question with it when it is open. */
-  const _handleFinish = useCallback(
+  const handleFinish = useCallback(
     (paid: boolean) => {
       if (finished.current) return;
       finished.current = true;
@@ -62,7 +62,7 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
     [navigator, route],
   );
 
-  const _showCancelPaymentDialog = useCallback(async (): Promise<boolean> => {
+  const showCancelPaymentDialog = useCallback(async (): Promise<boolean> => {
     if (question.current?.isOpen()) return false;
     const answer = confirm((answer) => <CancelPaymentDialog answer={answer} />, {
       name: 'cancel-payment',
@@ -76,22 +76,22 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
 
   const leaveAfterQuestion = useCallback(async (): Promise<boolean> => {
     if (finished.current) return false;
-    const confirmed = await _showCancelPaymentDialog();
-    if (confirmed && isShown()) _handleFinish(false);
+    const confirmed = await showCancelPaymentDialog();
+    if (confirmed && isShown()) handleFinish(false);
     return confirmed;
-  }, [_showCancelPaymentDialog, _handleFinish, isShown]);
+  }, [showCancelPaymentDialog, handleFinish, isShown]);
 
   const controller = useRef<WebViewController | null>(null);
-  const latest = useRef({ successUrlPrefix, _handleFinish, leaveAfterQuestion });
-  latest.current = { successUrlPrefix, _handleFinish, leaveAfterQuestion };
+  const latest = useRef({ successUrlPrefix, handleFinish, leaveAfterQuestion });
+  latest.current = { successUrlPrefix, handleFinish, leaveAfterQuestion };
 
   /** Creates the web view once, registers its notifications and loads the checkout page. */
-  const _initializeController = useCallback((): WebViewController => {
+  const initializeController = useCallback((): WebViewController => {
     return platform().webView.create({
       onPageStarted(url) {
         setLoading(true);
         lastPage.current = url;
-        if (url.startsWith(latest.current.successUrlPrefix)) latest.current._handleFinish(true);
+        if (url.startsWith(latest.current.successUrlPrefix)) latest.current.handleFinish(true);
       },
       onPageFinished() {
         setLoading(false);
@@ -110,7 +110,7 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
 
   useEffect(() => {
     if (controller.current) return;
-    const view = _initializeController();
+    const view = initializeController();
     controller.current = view;
     if (hostRef.current) view.attach(hostRef.current);
     view.loadRequest(checkoutUrl);
@@ -130,7 +130,7 @@ export function CheckoutWebViewScreen({ checkoutUrl, title, successUrlPrefix }: 
 
   return (
     <>
-      <CustomAppBar title={title} onLeadingPressed={() => _handleFinish(false)} />
+      <CustomAppBar title={title} onLeadingPressed={() => handleFinish(false)} />
       <div className="checkout-web-view-body" ref={hostRef} data-testid="checkout-web-view">
         {loading && <IonProgressBar type="indeterminate" className="checkout-web-view-progress" data-testid="checkout-progress" />}
       </div>

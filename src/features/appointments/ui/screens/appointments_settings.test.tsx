@@ -48,6 +48,30 @@ describe('the loaded setting', () => {
     await expect.poll(selected).toBe(shown);
   });
 
+  it('no "Update" is offered before the stored setting is shown, so the default never overwrites it', async () => {
+    await sandbox.fault({
+      path: SETTINGS,
+      status: 200,
+      body: { success: true, data: { info: { booking_type: 'deactive' } } },
+      delayMs: 400,
+      // Every load the screen makes reads the same stored setting.
+      times: 10,
+    });
+    // What each drawn frame offers: the choice shown beside an "Update" button.
+    const offered: (string | undefined)[] = [];
+    let watching = true;
+    const sample = () => {
+      if (document.querySelector('.appointments-settings-update')) offered.push(selected());
+      if (watching) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    await open();
+    await expect.poll(selected).toBe('Deactivate');
+    watching = false;
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.filter((choice) => choice !== 'Deactivate')).toEqual([]);
+  });
+
   it('a number as booking_type shows the error view; "Retry" brings the form with the stored value', async () => {
     await sandbox.fault({ path: SETTINGS, status: 200, raw: '{"data":{"info":{"booking_type":5}}}' });
     await open();

@@ -20,14 +20,21 @@ export function AppointmentsSettings() {
   const provider = useWatch(AppointmentSettingsProvider);
   const reader = useRead(AppointmentSettingsProvider);
   const isShown = useIsShown();
-  const [isActive, setIsActive] = useState(true);
+  // The vendor's own choice since the last load; until then the toggle shows the stored setting
+  // ("Activate" while none came), taken in the same drawing that ends the load.
+  const [choice, setChoice] = useState<boolean | undefined>(undefined);
+  const info = provider.appointmentInfo;
+  const isActive = choice ?? (info === undefined || AppointmentInfo.isActive(info));
+  // Until the first load starts the form is not drawn: an "Update" tapped then would send the
+  // default choice over the stored one the vendor has not seen yet.
+  const [hasAsked, setHasAsked] = useState(false);
 
-  /** Loads the settings and, when they came and the screen is still shown, sets the toggle from them. */
+  /** Loads the settings; the toggle then shows what came (or, after a failure, what was stored before). */
   const load = useCallback(async () => {
+    setHasAsked(true);
+    setChoice(undefined);
     await reader.fetchAppointmentSettings();
-    if (reader.appointmentInfo !== undefined && isShown())
-      setIsActive(AppointmentInfo.isActive(reader.appointmentInfo));
-  }, [reader, isShown]);
+  }, [reader]);
 
   useEffect(() => {
     // After the first frame, as the screen opens.
@@ -35,7 +42,7 @@ export function AppointmentsSettings() {
     return () => cancelAnimationFrame(frame);
   }, [load]);
 
-  const _handleUpdateSettings = async () => {
+  const handleUpdateSettings = async () => {
     if (reader.isUpdating) return;
     const answer = await reader.updateAppointmentSettings(isActive ? 'active' : 'deactive');
     if (!isShown()) return;
@@ -51,7 +58,7 @@ export function AppointmentsSettings() {
   };
 
   let body;
-  if (provider.isLoading) {
+  if (provider.isLoading || !hasAsked) {
     body = <ListLoading />;
   } else if (provider.error !== undefined) {
     body = <ListError text={provider.error} retryLabel="Retry" onRetry={() => void load()} />;
@@ -64,12 +71,12 @@ export function AppointmentsSettings() {
             value={isActive}
             firstLabel="Activate"
             secondLabel="Deactivate"
-            onChanged={setIsActive}
+            onChanged={setChoice}
           />
         </div>
         <CustomButtonWidget
           text={provider.isUpdating ? 'Updating...' : 'Update'}
-          onTap={provider.isUpdating ? null : _handleUpdateSettings}
+          onTap={provider.isUpdating ? null : handleUpdateSettings}
           fontSize={16}
           className="appointments-settings-update"
         />

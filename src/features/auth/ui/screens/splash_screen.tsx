@@ -89,7 +89,7 @@ export function SplashScreen() {
     let closed = false;
     const shown = () => !closed && navigator.routes.includes(route);
 
-    const _checkLoginStatus = async () => {
+    const checkLoginStatus = async () => {
       await initializeToken();
       if (!shown()) return;
       await registry.read(AppConfigProvider).initialize();
@@ -110,7 +110,7 @@ export function SplashScreen() {
         if (shown()) void navigator.pushReplacement(login, undefined, { name: 'login' });
       }
     };
-    void _checkLoginStatus();
+    void checkLoginStatus();
     return () => {
       closed = true;
     };

@@ -22,7 +22,7 @@ export function VendorLoginScreen() {
   const usernameController = useTextEditingController();
   const passwordController = useTextEditingController();
 
-  const _handleLogin = async () => {
+  const handleLogin = async () => {
     if (!formState.validate()) return;
     const success = await auth.login(usernameController.text.trim(), passwordController.text);
     // An expired sign-in may have replaced this screen meanwhile.
@@ -36,7 +36,7 @@ export function VendorLoginScreen() {
   };
 
   // A second tap while the sign-in is on its way sends nothing.
-  const loginTap = useSingleTap(_handleLogin);
+  const loginTap = useSingleTap(handleLogin);
 
   const openSignup = () => void navigator.push(() => <VendorSignupScreen />, { name: 'signup' });
 

@@ -32,7 +32,7 @@ export function VendorSignupScreen() {
   const auth = useRead(AuthProvider);
   const navigator = useNavigator();
 
-  const _handleSignup = async () => {
+  const handleSignup = async () => {
     if (!formState.validate()) return;
     const response = await auth.signup(
       emailController.text.trim(),
@@ -79,7 +79,7 @@ export function VendorSignupScreen() {
             />
           </AppForm>
           <div className="signup-gap-32" />
-          <SignupAction onSignup={_handleSignup} />
+          <SignupAction onSignup={handleSignup} />
           <div className="signup-gap-16" />
           <div className="auth-prompt">
             <span>{`${tr('Already a member')}?`}</span>

@@ -25,7 +25,7 @@ export interface PaymentSuccessScreenProps {
 /** A date as "5 Mar 2025": the day without a leading zero, the English month, the full year. */
 export const _formatDate = formatCalendarDay;
 
-function _buildDetailRow(label: string, value: string, icon: string) {
+function buildDetailRow(label: string, value: string, icon: string) {
   return (
     <div className="payment-success-row" data-testid="success-row" data-label={label}>
       <span className="payment-success-row-icon">
@@ -70,11 +70,11 @@ export function PaymentSuccessScreen({
       </div>
       <div className="payment-success-panel">
         <h2 className="payment-success-heading">Package Details</h2>
-        {_buildDetailRow('Package', packageName, giftOutline)}
-        {_buildDetailRow('Amount Paid', `${currencySymbol} ${amount}`, cashOutline)}
-        {_buildDetailRow('Payment Method', paymentMethod, cardOutline)}
-        {transactionId !== undefined && _buildDetailRow('Transaction ID', transactionId, receiptOutline)}
-        {expireDate !== undefined && _buildDetailRow('Valid Until', _formatDate(expireDate), calendarOutline)}
+        {buildDetailRow('Package', packageName, giftOutline)}
+        {buildDetailRow('Amount Paid', `${currencySymbol} ${amount}`, cashOutline)}
+        {buildDetailRow('Payment Method', paymentMethod, cardOutline)}
+        {transactionId !== undefined && buildDetailRow('Transaction ID', transactionId, receiptOutline)}
+        {expireDate !== undefined && buildDetailRow('Valid Until', _formatDate(expireDate), calendarOutline)}
         <div className="payment-success-info">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           <span>

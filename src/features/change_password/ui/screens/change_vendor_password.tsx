@@ -37,7 +37,7 @@ export function ChangeVendorPassword() {
   const next = useTextEditingController();
   const confirmation = useTextEditingController();
 
-  const _handleUpdatePassword = async () => {
+  const handleUpdatePassword = async () => {
     if (!formState.validate()) return;
     const response = await reader.changePassword(current.text, next.text, confirmation.text);
     if (!isShown()) return;
@@ -85,7 +85,7 @@ export function ChangeVendorPassword() {
             ) : (
               <CustomButtonWidget
                 text="Change Password"
-                onTap={_handleUpdatePassword}
+                onTap={handleUpdatePassword}
                 fontSize={16}
                 className="change-password-button"
               />

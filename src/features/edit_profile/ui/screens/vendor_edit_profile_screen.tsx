@@ -78,7 +78,7 @@ export function VendorEditProfileScreen() {
     }
   };
 
-  const _updateProfile = async () => {
+  const submitProfile = async () => {
     if (!form.loaded) {
       // Without the vendor's profile the form would save empty fields over it: nothing is sent.
       if (form.loadFailure !== null) CustomSnackBar.show(form.loadFailure, SnackBarType.error);
@@ -108,7 +108,7 @@ export function VendorEditProfileScreen() {
     if (ok) CustomSnackBar.show(reader.successMessage ?? PROFILE_UPDATED, SnackBarType.success);
     else CustomSnackBar.show(reader.error ?? 'Failed to update profile', SnackBarType.error);
   };
-  const updateProfile = useSingleTap(_updateProfile);
+  const updateProfile = useSingleTap(submitProfile);
 
   if (provider.isLoading && !form.loaded) {
     return (

@@ -33,16 +33,16 @@ export function RecipientMail() {
   const email = useTextEditingController();
 
   useEffect(() => {
-    const _loadEmail = async () => {
+    const loadEmail = async () => {
       await reader.fetchRecipientEmail();
       if (isShown()) email.text = reader.recipientEmail;
     };
     // After the first frame, as the screen opens.
-    const frame = requestAnimationFrame(() => void _loadEmail());
+    const frame = requestAnimationFrame(() => void loadEmail());
     return () => cancelAnimationFrame(frame);
   }, [reader, email, isShown]);
 
-  const _handleUpdate = async () => {
+  const handleUpdate = async () => {
     if (!formState.validate()) return;
     const answer = await reader.updateRecipientEmail(email.text.trim());
     if (!isShown()) return;
@@ -85,7 +85,7 @@ export function RecipientMail() {
                 ) : (
                   <CustomButtonWidget
                     text="Update"
-                    onTap={_handleUpdate}
+                    onTap={handleUpdate}
                     fontSize={16}
                     className="recipient-mail-button"
                   />

@@ -43,7 +43,7 @@ const isBusy = (deletingIds: TimeSlotCardWidgetProps['deletingIds'], id: number)
   deletingIds instanceof Map ? deletingIds.get(id) === true : (deletingIds as Record<number, boolean>)[id] === true;
 
 /** The slot's times with a clock; start before end also in right-to-left text. */
-function _TimeInfoBadge({ timeRange }: { timeRange: string }) {
+function TimeInfoBadge({ timeRange }: { timeRange: string }) {
   return (
     <span className="slot-badge slot-time" data-testid="slot-time">
       <IonIcon icon={timeOutline} aria-hidden="true" />
@@ -53,7 +53,7 @@ function _TimeInfoBadge({ timeRange }: { timeRange: string }) {
 }
 
 /** The booking limit: green without a limit, orange with one. */
-function _BookingInfoBadge({
+function BookingInfoBadge({
   maxBooking,
   isUnlimited,
 }: {
@@ -72,7 +72,7 @@ function _BookingInfoBadge({
 }
 
 /** The bin; a small progress mark, ignoring taps, while the owner deletes this slot. */
-function _DeleteButton({
+function DeleteButton({
   slotId,
   deletingIds,
   onDelete,
@@ -168,13 +168,13 @@ export function TimeSlotCardWidget({
               <IonIcon icon={createOutline} aria-hidden="true" />
               <IonRippleEffect />
             </button>
-            <_DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} />
+            <DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} />
           </span>
         )}
       </div>
       <div className={`slot-card-bottom${isSelectionMode ? ' indented' : ''}`}>
-        <_TimeInfoBadge timeRange={timeRange} />
-        <_BookingInfoBadge maxBooking={maxBooking} isUnlimited={isUnlimited ?? maxBooking === 'Unlimited'} />
+        <TimeInfoBadge timeRange={timeRange} />
+        <BookingInfoBadge maxBooking={maxBooking} isUnlimited={isUnlimited ?? maxBooking === 'Unlimited'} />
       </div>
     </div>
   );
