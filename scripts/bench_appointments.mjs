@@ -1,7 +1,14 @@
 // The all-appointments list with 1,000 loaded bookings: a search keystroke, a filter choice and a tap in selection mode,
 // each to its result painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
 
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending, tap, timeFigure } from './bench_meter.mjs';
+import {
+  keystrokeFigures,
+  keystrokeToPaint,
+  loadPages,
+  longestTaskWhileAppending,
+  tap,
+  timeFigure,
+} from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/appointment/all';
@@ -18,35 +25,51 @@ async function signInAndOpenList(page, appUrl) {
 }
 
 /**
- * From an event of `type` to the frame after `changed()` first holds: the change is seen as soon
- * as the page's content changes, then one frame is drawn.
+ * From an event of `type` to the frame after each of `changes` first holds (`[source, argument]`
+ * pairs of a test run in the page): a change is seen as soon as the page's content changes, then
+ * one frame is drawn. Answers one time per change.
  */
-function measureFrom(page, type, changedSource, arg) {
+function measureFrom(page, type, changes) {
   return page.evaluate(
-    ([eventType, source, value]) => {
-      const changed = new Function('value', `return (${source})(value)`);
+    ([eventType, tests]) => {
       window.__measured = new Promise((resolve) => {
         document.addEventListener(
           eventType,
           (event) => {
             const start = event.timeStamp;
-            const done = () =>
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-            if (changed(value)) return done();
-            const observer = new MutationObserver(() => {
-              if (!changed(value)) return;
-              observer.disconnect();
-              done();
+            const times = tests.map(([source, value]) => {
+              const changed = new Function('value', `return (${source})(value)`);
+              return new Promise((done) => {
+                const painted = () =>
+                  requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+                if (changed(value)) return painted();
+                // A change that never comes reads as no figure rather than a stalled run.
+                setTimeout(() => done(Number.NaN), 5000);
+                const observer = new MutationObserver(() => {
+                  if (!changed(value)) return;
+                  observer.disconnect();
+                  painted();
+                });
+                observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+              });
             });
-            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+            void Promise.all(times).then(resolve);
           },
           { capture: true, once: true },
         );
       });
     },
-    [type, changedSource, arg],
+    [type, changes],
   );
 }
+
+/** The text of the cards drawn (or of the list's message), which a filter changes. */
+const rowsText = () =>
+  [...document.querySelectorAll('[data-testid="appointment-card"], .appointments-message')]
+    .map((row) => row.textContent)
+    .join('|');
+/** A test run in the page: the cards' text is no longer `before`. */
+const rowsChangedSource = `(before) => (${rowsText.toString()})() !== before`;
 
 const paymentShows = (wanted) =>
   document.querySelectorAll('.appointments-filter-cell')[1].querySelector('.dropdown-button-text')
@@ -56,9 +79,14 @@ const paymentShows = (wanted) =>
 async function filterChoiceToPaint(page, option) {
   await page.locator('.appointments-filter-cell').nth(1).locator('button').click();
   await page.getByRole('option', { name: option, exact: true }).waitFor();
-  await measureFrom(page, 'click', paymentShows.toString(), option);
+  const before = await page.evaluate(rowsText);
+  await measureFrom(page, 'click', [
+    [paymentShows.toString(), option],
+    [rowsChangedSource, before],
+  ]);
   await tap(page, page.getByRole('option', { name: option, exact: true }));
-  return page.evaluate(() => window.__measured);
+  const [shown, rows] = await page.evaluate(() => window.__measured);
+  return { shown, rows };
 }
 
 const selectionCount = (before) =>
@@ -70,9 +98,10 @@ async function selectionTapToPaint(page, index) {
   const before = await page.evaluate(
     () => document.querySelector('[data-testid="selection-bar"]')?.textContent ?? '',
   );
-  await measureFrom(page, 'click', selectionCount.toString(), before);
+  await measureFrom(page, 'click', [[selectionCount.toString(), before]]);
   await tap(page, card);
-  return page.evaluate(() => window.__measured);
+  const [counted] = await page.evaluate(() => window.__measured);
+  return counted;
 }
 
 async function longPressFirstCard(page) {
@@ -161,8 +190,15 @@ export async function appointmentListFigures({
     ),
   ];
   return [
-    ...pair('search keystroke to filtered rows painted', keystrokes),
-    ...pair('payment filter choice to rows painted', filters),
+    ...keystrokeFigures(`appointment list, ${ROWS} bookings`, keystrokes, median),
+    ...pair('payment filter choice to its drop-down painted', {
+      1: filters[1].map((f) => f.shown),
+      4: filters[4].map((f) => f.shown),
+    }),
+    ...pair('payment filter choice to the filtered rows painted', {
+      1: filters[1].map((f) => f.rows),
+      4: filters[4].map((f) => f.rows),
+    }),
     ...pair('tap in selection mode to the count painted', taps),
     timeFigure(
       `appointment list, ${ROWS} bookings: longest task while a page of 10 is appended (goal 50 ms)`,

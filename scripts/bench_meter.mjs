@@ -101,18 +101,38 @@ export function longestTaskWhileAppending(page, { cards = null, heightAfterAppro
   );
 }
 
-/** From the key's press in the search field at `inputSelector` to the frame after the filtered rows were drawn. */
+/**
+ * From the key's press in the search field at `inputSelector` to the frame after the typed letter
+ * was drawn (`letter`: the field's answer, as the browser's next-paint timing counts it), and to the
+ * frame after the top page's rows first changed with it (`rows`).
+ */
 export async function keystrokeToPaint(page, key, inputSelector) {
   await page.evaluate((selector) => {
     const input = document.querySelector(selector);
+    const topPage = [...document.querySelectorAll('.nav-page')].at(-1) ?? document.body;
+    const rowsBefore = topPage.textContent;
+    const afterFrame = (start) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
+      );
     window.__keystroke = new Promise((resolve) => {
       input.addEventListener(
         'keydown',
         (event) => {
           const start = event.timeStamp;
+          const rows = new Promise((resolveRows) => {
+            const watcher = new MutationObserver(() => {
+              if (topPage.textContent === rowsBefore) return;
+              watcher.disconnect();
+              resolveRows(afterFrame(start));
+            });
+            watcher.observe(topPage, { subtree: true, childList: true, characterData: true });
+            // Rows that never change read as no figure rather than a stalled run.
+            setTimeout(() => resolveRows(Number.NaN), 5000);
+          });
           input.addEventListener(
             'input',
-            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
+            () => void afterFrame(start).then(async (letter) => resolve({ letter, rows: await rows })),
             { once: true },
           );
         },
@@ -153,3 +173,25 @@ export const timeFigure = (name, value, limit) => ({
   unit: 'ms',
   limit,
 });
+
+/**
+ * The table's rows for keystrokes timed by `keystrokeToPaint` at 1x and 4x CPU (`{ 1: [...], 4: [...] }`):
+ * the typed letter painted and the filtered rows painted, each a median against its goal.
+ */
+export function keystrokeFigures(what, keystrokes, median) {
+  const at = (rate, part) => median(keystrokes[rate].map((timing) => timing[part]));
+  return [
+    timeFigure(
+      `${what}: search keystroke to the typed letter painted, median (goal 16 ms)`,
+      at(1, 'letter'),
+      16,
+    ),
+    timeFigure(`${what}: the same, median (4x CPU; goal 50 ms)`, at(4, 'letter'), 50),
+    timeFigure(
+      `${what}: search keystroke to the filtered rows painted, median (goal 16 ms)`,
+      at(1, 'rows'),
+      16,
+    ),
+    timeFigure(`${what}: the same, median (4x CPU; goal 50 ms)`, at(4, 'rows'), 50),
+  ];
+}

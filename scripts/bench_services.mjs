@@ -1,7 +1,13 @@
 // The service list with 1,000 loaded rows (the last page of ten appended while measuring): a search keystroke to the filtered rows painted, and
 // the longest task while one page of 10 rows is appended.
 
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending, timeFigure } from './bench_meter.mjs';
+import {
+  keystrokeFigures,
+  keystrokeToPaint,
+  loadPages,
+  longestTaskWhileAppending,
+  timeFigure,
+} from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LIST_PATH = '/api/vendor/services';
@@ -50,16 +56,7 @@ export async function serviceListFigures({ browser, appUrl, sandboxOrigin, throt
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   return [
-    timeFigure(
-      `service list, ${ROWS} rows: search keystroke to filtered rows painted, median (goal 16 ms)`,
-      median(keystrokes[1]),
-      16,
-    ),
-    timeFigure(
-      `service list, ${ROWS} rows: the same keystroke, median (4x CPU; goal 50 ms)`,
-      median(keystrokes[4]),
-      50,
-    ),
+    ...keystrokeFigures(`service list, ${ROWS} rows`, keystrokes, median),
     timeFigure(
       `service list, ${ROWS} rows: longest task while a page of 10 is appended at ~1,000 (goal 50 ms)`,
       appendTask,

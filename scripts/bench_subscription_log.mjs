@@ -1,6 +1,12 @@
 // The subscription log with 1,000 loaded purchases (the last page of ten appended while measuring): a search keystroke to
 // the filtered cards painted, and the longest task while one page of 10 is appended. The list meter measures.
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending, timeFigure } from './bench_meter.mjs';
+import {
+  keystrokeFigures,
+  keystrokeToPaint,
+  loadPages,
+  longestTaskWhileAppending,
+  timeFigure,
+} from './bench_meter.mjs';
 
 const ROWS = 1000;
 const LOG_PATH = '/api/vendor/subscription-log';
@@ -50,16 +56,7 @@ export async function subscriptionLogFigures({
   await context.close();
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST' });
   return [
-    timeFigure(
-      `subscription log, ${ROWS} rows: search keystroke to filtered cards painted, median (goal 16 ms)`,
-      median(keystrokes[1]),
-      16,
-    ),
-    timeFigure(
-      `subscription log, ${ROWS} rows: the same keystroke, median (4x CPU; goal 50 ms)`,
-      median(keystrokes[4]),
-      50,
-    ),
+    ...keystrokeFigures(`subscription log, ${ROWS} rows`, keystrokes, median),
     timeFigure(
       `subscription log, ${ROWS} rows: longest task while a page of 10 is appended at ~1,000 (goal 50 ms)`,
       appendTask,

@@ -2,7 +2,13 @@
 // for each, the longest task while a page of 10 is appended; for the history, a search keystroke
 // to the filtered cards painted.
 
-import { keystrokeToPaint, loadPages, longestTaskWhileAppending, timeFigure } from './bench_meter.mjs';
+import {
+  keystrokeFigures,
+  keystrokeToPaint,
+  loadPages,
+  longestTaskWhileAppending,
+  timeFigure,
+} from './bench_meter.mjs';
 
 const ROWS = 1000;
 const SEARCH = '.transactions-search input';
@@ -85,15 +91,6 @@ export async function withdrawalFigures({
       transactionsAppend,
       50,
     ),
-    timeFigure(
-      `transactions, ${ROWS} rows: search keystroke to filtered cards painted, median (goal 16 ms)`,
-      median(keystrokes[1]),
-      16,
-    ),
-    timeFigure(
-      `transactions, ${ROWS} rows: the same keystroke, median (4x CPU; goal 50 ms)`,
-      median(keystrokes[4]),
-      50,
-    ),
+    ...keystrokeFigures(`transactions, ${ROWS} rows`, keystrokes, median),
   ];
 }

@@ -4,7 +4,6 @@ import {
   Component,
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -16,6 +15,7 @@ import { useMaybeRoute, useNavigator } from '../../../../core/navigator';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
+import { useValueAfterPaint } from '../../../../common/ui/use_after_paint';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { CurrencyProvider } from '../../../../common/providers/currency_provider';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
@@ -184,8 +184,8 @@ const BookingRows = memo(function BookingRows({
 /**
  * What the list shows below its filters: the loading ring, the error, the empty text or the cards
  * of the rows that pass the search and the filters, then the paging footer. The field and the
- * drop-downs above show a choice in the frame of the tap; the rows here follow it in a drawing of
- * their own (of this part only), which a further keystroke may take over.
+ * drop-downs above show a choice in the frame of the tap; the rows here follow it in the drawing
+ * after that frame is painted (of this part only), with the latest choice when several came.
  */
 function BookingBody({
   isAllList: all,
@@ -222,10 +222,10 @@ function BookingBody({
   isSelectionMode: boolean;
   actions: RowActions;
 }) {
-  const search = useDeferredValue(filters.search);
-  const payment = useDeferredValue(filters.payment);
-  const order = useDeferredValue(filters.order);
-  const refund = useDeferredValue(filters.refund);
+  const search = useValueAfterPaint(filters.search);
+  const payment = useValueAfterPaint(filters.payment);
+  const order = useValueAfterPaint(filters.order);
+  const refund = useValueAfterPaint(filters.refund);
   const visible = useMemo(() => {
     const shown = visibleRows(rows, { search, payment, order: all ? order : undefined, refund });
     return removedIds.size === 0 ? shown : shown.filter((row) => !removedIds.has(row.id));

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { ListMessage, ListStates } from '../../../../common/ui/widgets/list_states';
+import { useAfterPaint } from '../../../../common/ui/use_after_paint';
 import { tr } from '../../../../common/utils/translation';
 import { ServiceModel } from '../../data/models/vendor_services_model';
 import { VendorServicesProvider } from '../../providers/vendor_services_provider';
@@ -82,13 +83,17 @@ class SearchQuery extends ChangeNotifier {
  */
 function SearchField({ query }: { query: SearchQuery }) {
   const holder = useRef<HTMLDivElement>(null);
+  const afterPaint = useAfterPaint();
   useLayoutEffect(() => {
     const input = holder.current?.querySelector('input');
     if (input) input.value = query.text;
   }, [query]);
   return (
     <div className="services-search" ref={holder}>
-      <CustomSearchBarWidget hintText="Search by Services Name" onChanged={query.set} />
+      <CustomSearchBarWidget
+        hintText="Search by Services Name"
+        onChanged={(text) => afterPaint(() => query.set(text))}
+      />
     </div>
   );
 }

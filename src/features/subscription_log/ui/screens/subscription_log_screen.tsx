@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useWatch } from '../../../../core/providers/provider_registry';
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { usePagedScroll } from '../../../../common/paging/use_paged_scroll';
+import { useAfterPaint } from '../../../../common/ui/use_after_paint';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
@@ -27,6 +28,7 @@ const positionKey = (index: number) => index;
 export function SubscriptionLogScreen() {
   const provider = useWatch(SubscriptionLogProvider);
   const [query, setQuery] = useState('');
+  const afterPaint = useAfterPaint();
   const paging = usePagedScroll(provider.paging);
 
   const memberships = provider.memberships;
@@ -37,7 +39,10 @@ export function SubscriptionLogScreen() {
     <>
       <CustomAppBar title="Subscription Log" />
       <div className="subscription-log-search">
-        <CustomSearchBarWidget hintText="Search by Transaction ID" onChanged={setQuery} />
+        <CustomSearchBarWidget
+          hintText="Search by Transaction ID"
+          onChanged={(text) => afterPaint(() => setQuery(text))}
+        />
       </div>
       <PagedContent
         paging={paging}

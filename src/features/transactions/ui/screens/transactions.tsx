@@ -9,6 +9,7 @@ import { CurrencyProvider } from '../../../../common/providers/currency_provider
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomSearchBarWidget } from '../../../../common/ui/widgets/custom_search_bar_widget';
 import { ListCentered, ListError, ListLoading } from '../../../../common/ui/widgets/list_states';
+import { useAfterPaint } from '../../../../common/ui/use_after_paint';
 import { tr } from '../../../../common/utils/translation';
 import { TransactionsProvider } from '../../providers/transactions_provider';
 import { TransactionCard } from '../widgets/transaction_card';
@@ -45,6 +46,7 @@ export function Transactions() {
   const provider = useWatch(TransactionsProvider);
   const currency = useWatch(CurrencyProvider);
   const registry = useRegistry();
+  const afterPaint = useAfterPaint();
   const paging = usePagedScroll(provider.paging);
   const rows = provider.filteredTransactions;
   const keys = useMemo(() => rowKeys(rows, (row) => row.id), [rows]);
@@ -78,7 +80,7 @@ export function Transactions() {
       <div className="transactions-search">
         <CustomSearchBarWidget
           hintText="Enter Transaction Id"
-          onChanged={(text) => registry.read(TransactionsProvider).searchTransactions(text)}
+          onChanged={(text) => afterPaint(() => registry.read(TransactionsProvider).searchTransactions(text))}
         />
       </div>
       {body !== undefined ? (

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Runs work once the browser has painted the next frame. A keystroke's or a choice's own answer
+ * (the typed letter, the picked option) is drawn first and the rows the change filters follow in a
+ * drawing of their own, so a long list never holds back the frame that answers the finger. Of
+ * several calls before that paint only the latest runs; nothing runs once the screen is gone.
+ */
+export function useAfterPaint(): (work: () => void) => void {
+  const latest = useRef<(() => void) | null>(null);
+  const scheduled = useRef<{ frame: number; timer?: number } | null>(null);
+
+  useEffect(
+    () => () => {
+      const handles = scheduled.current;
+      if (handles) {
+        cancelAnimationFrame(handles.frame);
+        clearTimeout(handles.timer);
+      }
+      scheduled.current = null;
+      latest.current = null;
+    },
+    [],
+  );
+
+  return useCallback((work: () => void) => {
+    latest.current = work;
+    if (scheduled.current) return;
+    // The frame callback runs just before the paint; the task after it runs once it is done.
+    const handles: { frame: number; timer?: number } = {
+      frame: requestAnimationFrame(() => {
+        handles.timer = window.setTimeout(() => {
+          scheduled.current = null;
+          const run = latest.current;
+          latest.current = null;
+          run?.();
+        });
+      }),
+    };
+    scheduled.current = handles;
+  }, []);
+}
+
+/** `value` as it was at the last paint: a change shows here in the drawing after the one that answered it (see `useAfterPaint`). */
+export function useValueAfterPaint<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  const afterPaint = useAfterPaint();
+  useEffect(() => afterPaint(() => setPainted(() => value)), [value, afterPaint]);
+  return painted;
+}
