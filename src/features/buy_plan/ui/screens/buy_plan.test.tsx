@@ -1,11 +1,11 @@
 import { act } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PaymentScripts } from '../../../payments/gateways/payment_scripts';
 import { LazyPaymentSdk } from '../../../../platform/payment_sdk/payment_sdk';
 import { overridePlatform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { featureScreens } from '../../../nav_app_bar/ui/widgets/feature_screens';
 import { TranslationProvider } from '../../../../app/providers/translation_provider';
 import { PackageListProvider } from '../../providers/package_list_provider';
@@ -17,31 +17,22 @@ const sandbox = await newSandbox();
 const VERIFY = '/api/vendor/package/verfiy-payment';
 const REPORT = '/api/vendor/package/checkout/payment-process';
 const CAPTURE = '/pgw/paypal-capture-order.php';
-let app: RenderedApp | null = null;
+const harness = appPerTest(sandbox, { settleMs: 200 });
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
+beforeEach(() => {
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  app?.unmount();
-  app = null;
 });
 
 afterAll(() => PaymentScripts.resetBaseUrl(null));
 
 /** The app on a stand-in dashboard page, with the drawer's "Buy Plan" screen pushed over it. */
 async function openCatalogue() {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <p>Dashboard home</p>,
     token: await sandbox.token(),
   });
   const open = featureScreens.BuyPlan!;
-  await act(async () => void app!.navigator.push(open, { name: 'buy-plan' }));
+  await act(async () => void harness.app.navigator.push(open, { name: 'buy-plan' }));
   await expect.poll(() => cards().length, { timeout: 5000 }).toBe(3);
 }
 
@@ -116,8 +107,7 @@ describe('the plan catalogue', () => {
       status: 500,
       body: { message: 'Plans are resting' },
     });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <BuyPlan />,
       token: await sandbox.token(),
     });
@@ -129,14 +119,13 @@ describe('the plan catalogue', () => {
 
 describe('the plan catalogue in Arabic', () => {
   it('translates the headings, terms and "Buy Now"; the grey "Current Plan" and "Retry" stay in English', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <BuyPlan />,
       token: await sandbox.token(),
       preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
     });
-    await app.registry.read(TranslationProvider).fetchTranslations();
-    await act(async () => void app!.registry.read(PackageListProvider).fetchPackageList());
+    await harness.app.registry.read(TranslationProvider).fetchTranslations();
+    await act(async () => void harness.app.registry.read(PackageListProvider).fetchPackageList());
     await expect.poll(() => cards().length).toBe(3);
     // The current plan's title and term go through the table.
     expect(topPage().querySelector('[data-testid="current-package"]')!.textContent).toBe(
@@ -170,7 +159,7 @@ describe('the plan catalogue in Arabic', () => {
       status: 500,
       body: { message: 'Plans are resting' },
     });
-    await act(async () => void app!.registry.read(PackageListProvider).fetchPackageList());
+    await act(async () => void harness.app.registry.read(PackageListProvider).fetchPackageList());
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });
@@ -217,9 +206,9 @@ describe('the plan checkout', () => {
       .element(page.getByTestId('payment-success').getByText('Silver', { exact: true }))
       .toBeVisible();
     // The checkout screen was replaced: the success screen sits on the catalogue.
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan', 'payment-success']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan', 'payment-success']);
     await userEvent.click(page.getByRole('button', { name: 'Go to Dashboard' }));
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home']);
     await expect.element(page.getByText('Dashboard home')).toBeVisible();
   });
 
@@ -232,7 +221,7 @@ describe('the plan checkout', () => {
       { package_id: 2, payment_method: '1', status: 1, payment_for: 'extend' },
     ]);
     await userEvent.click(page.getByRole('button', { name: 'View Packages' }));
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
   });
 
   it("pays through Stripe's sheet with the checkout's key and the verified amount", async () => {
@@ -267,18 +256,18 @@ describe('the plan checkout', () => {
     await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
     await tapInCheckoutPage('Pay');
     // The web view has closed; the overlay waits for the capture.
-    await expect.poll(() => app!.navigator.routes.at(-1)!.name).toBe('plan-payment');
+    await expect.poll(() => harness.app.navigator.routes.at(-1)!.name).toBe('plan-payment');
     await expect.element(page.getByTestId('processing-overlay')).toBeVisible();
-    await act(async () => void app!.navigator.maybePop());
+    await act(async () => void harness.app.navigator.maybePop());
     const dialog = page.getByRole('alertdialog');
     await expect
       .element(dialog.getByText('Are you sure you want to cancel this payment? Your progress will be lost.'))
       .toBeVisible();
     await userEvent.click(dialog.getByRole('button', { name: 'Cancel Payment' }));
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
     await expect.element(page.getByText('Payment Successful!'), { timeout: 5000 }).toBeVisible();
     expect(await requestsTo(REPORT)).toHaveLength(1);
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'buy-plan']);
   });
 
   it('"Continue" on the question leaves the payment running', async () => {
@@ -287,7 +276,7 @@ describe('the plan checkout', () => {
     await userEvent.click(method('Bank Transfer'));
     await userEvent.click(page.getByRole('button', { name: 'Checkout Now' }));
     await expect.element(page.getByText('Verifying payment gateway...')).toBeVisible();
-    await act(async () => void app!.navigator.maybePop());
+    await act(async () => void harness.app.navigator.maybePop());
     // The question lies over the processing overlay: a touch on "Continue" reaches it.
     const keepOn = page.getByRole('alertdialog').getByRole('button', { name: 'Continue' });
     const box = keepOn.element().getBoundingClientRect();
@@ -295,7 +284,7 @@ describe('the plan checkout', () => {
     expect(hit?.closest('button')).toBe(keepOn.element());
     await userEvent.click(keepOn);
     await expect.element(page.getByText('Payment Successful!'), { timeout: 5000 }).toBeVisible();
-    expect(app!.navigator.routes.at(-1)!.name).toBe('payment-success');
+    expect(harness.app.navigator.routes.at(-1)!.name).toBe('payment-success');
   });
 
   it('a failed verification shows its text and turns the page into the error view; "Retry" loads it again', async () => {
@@ -318,8 +307,7 @@ describe('the plan checkout', () => {
   });
 
   it('works out the expire date on its clock', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <PlanPaymentScreen packageId={2} clock={() => new Date(2026, 0, 31, 9)} />,
       token: await sandbox.token(),
     });
@@ -331,8 +319,7 @@ describe('the plan checkout', () => {
   });
 
   it('in Arabic keeps the English dates and the price line reading left to right', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <PlanPaymentScreen packageId={2} clock={() => new Date(2026, 0, 31, 9)} />,
       token: await sandbox.token(),
       preferences: { app_language: 'Arabic', app_locale: 'ar_SA' },
@@ -350,8 +337,7 @@ describe('the plan checkout', () => {
     ['English', {}, 'right'],
     ['Arabic', { app_language: 'Arabic', app_locale: 'ar_SA' }, 'left'],
   ])("in %s a payment card's forward arrow stands at its end and points %s", async (_, preferences, way) => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <PlanPaymentScreen packageId={2} />,
       token: await sandbox.token(),
       preferences,
@@ -371,8 +357,7 @@ describe('the plan checkout', () => {
 
 describe('the success screen', () => {
   it('without a transaction id or a date shows three rows; the amount reads "$ 49.99"', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => (
         <PaymentSuccessScreen packageName="Gold" amount="49.99" currencySymbol="$" paymentMethod="stripe" />
       ),
@@ -383,8 +368,7 @@ describe('the success screen', () => {
   });
 
   it('an empty symbol and a date show as given', async () => {
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => (
         <PaymentSuccessScreen
           packageName="Gold"

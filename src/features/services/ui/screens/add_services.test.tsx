@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { deviceFileFromBlob } from '../../../../platform/file_picker/device_file';
@@ -7,24 +7,12 @@ import type { FakeFilePicker } from '../../../../platform/file_picker/file_picke
 import type { FakeImagePicker } from '../../../../platform/image_picker/image_picker';
 import { platform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
-import type { SandboxHandle } from '../../../../testing/sandbox';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { AddServices } from './add_services';
 import { ServiceSuccessScreen } from './service_success_screen';
 
-let sandbox: SandboxHandle;
-let app: RenderedApp | null = null;
-
-beforeAll(async () => {
-  sandbox = await newSandbox();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(() => {
-  app?.unmount();
-  app = null;
-});
+const sandbox = await newSandbox();
+const harness = appPerTest(sandbox);
 
 /** A red 2×2 picture, drawable by the page. */
 async function picture(name: string) {
@@ -37,17 +25,16 @@ async function picture(name: string) {
 
 /** The app on a page "Below", with `build` pushed over it. */
 async function openOver(build: () => React.ReactNode) {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  const app = await harness.render({
     home: () => <p>Below</p>,
     token: await sandbox.token(),
     startUpInstances: [{ type: ThemeProvider, instance: new ThemeProvider() }],
   });
-  await act(async () => void app!.navigator.push(build, { name: 'top' }));
+  await act(async () => void app.navigator.push(build, { name: 'top' }));
   return app;
 }
 
-const routeNames = () => app!.navigator.routes.map((r) => r.name);
+const routeNames = () => harness.app.navigator.routes.map((r) => r.name);
 const pickers = () => ({
   images: platform().imagePicker as FakeImagePicker,
   files: platform().filePicker as FakeFilePicker,
@@ -223,7 +210,7 @@ describe('the saved screen', () => {
     await page.getByRole('button', { name: 'Add Another Service' }).click();
     await expect.element(page.getByRole('button', { name: 'Submit Service' })).toBeVisible();
     expect(routeNames()).toEqual(['home', 'add-services']);
-    await act(async () => void (await app!.navigator.maybePop()));
+    await act(async () => void (await harness.app.navigator.maybePop()));
     expect(routeNames()).toEqual(['home']);
     await expect.element(page.getByText('Below')).toBeVisible();
   });
@@ -231,15 +218,17 @@ describe('the saved screen', () => {
   it('leaves no way back from "Go to Dashboard", and "View My Services" pops it alone', async () => {
     await openOver(() => <p>List</p>);
     await act(
-      async () => void app!.navigator.push(() => <ServiceSuccessScreen {...values} />, { name: 'saved' }),
+      async () =>
+        void harness.app.navigator.push(() => <ServiceSuccessScreen {...values} />, { name: 'saved' }),
     );
     await page.getByRole('button', { name: 'View My Services' }).click();
     expect(routeNames()).toEqual(['home', 'top']);
     await act(
-      async () => void app!.navigator.push(() => <ServiceSuccessScreen {...values} />, { name: 'saved' }),
+      async () =>
+        void harness.app.navigator.push(() => <ServiceSuccessScreen {...values} />, { name: 'saved' }),
     );
     await page.getByRole('button', { name: 'Go to Dashboard' }).click();
     expect(routeNames()).toEqual(['home']);
-    expect(app!.navigator.canPop()).toBe(false);
+    expect(harness.app.navigator.canPop()).toBe(false);
   });
 });

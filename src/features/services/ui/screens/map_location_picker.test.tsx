@@ -1,12 +1,12 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { CustomSnackBar } from '../../../../common/ui/widgets/custom_snack_bar';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { dragMap } from '../../../../testing/map_drag';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
-import type { SandboxHandle, SandboxRequest } from '../../../../testing/sandbox';
+import { appPerTest } from '../../../../testing/app_per_test';
+import type { SandboxRequest } from '../../../../testing/sandbox';
 import { noFurtherRequest } from '../../../../testing/waits';
 import {
   FakeGeolocation,
@@ -17,19 +17,11 @@ import { overridePlatform } from '../../../../platform/platform';
 import { MapLocationPicker, type MapLocationResult } from './map_location_picker';
 
 const GEOCODE = '/maps/api/geocode/json';
-let sandbox: SandboxHandle;
-let app: RenderedApp | null = null;
+const sandbox = await newSandbox();
+const harness = appPerTest(sandbox);
 let geolocation: FakeGeolocation;
 
-beforeAll(async () => {
-  sandbox = await newSandbox();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
 afterEach(() => {
-  app?.unmount();
-  app = null;
   vi.restoreAllMocks();
 });
 
@@ -37,8 +29,7 @@ async function openPicker(
   props: { initialLatitude?: number; initialLongitude?: number },
   device: FakeGeolocationOptions = {},
 ): Promise<{ result: Promise<MapLocationResult | undefined> }> {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  const app = await harness.render({
     home: () => <p>form</p>,
     startUpInstances: [{ type: ThemeProvider, instance: new ThemeProvider() }],
   });
@@ -46,7 +37,7 @@ async function openPicker(
   overridePlatform({ geolocation });
   let result!: Promise<MapLocationResult | undefined>;
   await act(async () => {
-    result = app!.navigator.push<MapLocationResult>(() => <MapLocationPicker {...props} />, {
+    result = app.navigator.push<MapLocationResult>(() => <MapLocationPicker {...props} />, {
       name: 'picker',
     });
   });
@@ -140,7 +131,7 @@ describe('map location picker', () => {
     await expect.poll(tilesCoverMap).toBe(true);
 
     // A resize of the page measures the map again (no grey tiles) and chooses nothing.
-    app!.container.style.right = '-200px';
+    harness.app.container.style.right = '-200px';
     await expect.poll(tilesCoverMap).toBe(true);
     await noFurtherRequest(sandbox, 300, GEOCODE);
     await expect.element(confirmButton).toBeDisabled();
@@ -277,7 +268,7 @@ describe('map location picker', () => {
   it('answers nothing when left with the back button', async () => {
     const { result } = await openPicker({ initialLatitude: 10.5, initialLongitude: 20.25 });
     await expect.element(page.getByTestId('picked-latitude')).toBeVisible();
-    await act(async () => void (await app!.navigator.maybePop()));
+    await act(async () => void (await harness.app.navigator.maybePop()));
     await expect(result).resolves.toBeUndefined();
   });
 });

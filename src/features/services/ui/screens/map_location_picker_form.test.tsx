@@ -1,38 +1,30 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ThemeProvider } from '../../../../app/providers/theme_provider';
 import { FakeGeolocation } from '../../../../platform/geolocation/geolocation';
 import { overridePlatform } from '../../../../platform/platform';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { dragMap } from '../../../../testing/map_drag';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
-import type { SandboxHandle } from '../../../../testing/sandbox';
+import { appPerTest } from '../../../../testing/app_per_test';
+import type { RenderedApp } from '../../../../testing/render_app';
 import { AddServices } from './add_services';
 
 const GEOCODE = '/maps/api/geocode/json';
-let sandbox: SandboxHandle;
-let app: RenderedApp | null = null;
+const sandbox = await newSandbox();
+const harness = appPerTest(sandbox);
+let app: RenderedApp;
 let geolocation: FakeGeolocation;
 
-beforeAll(async () => {
-  sandbox = await newSandbox();
-});
 beforeEach(async () => {
-  await sandbox.reset();
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  app = await harness.render({
     home: () => <p>Below</p>,
     token: await sandbox.token(),
     startUpInstances: [{ type: ThemeProvider, instance: new ThemeProvider() }],
   });
   geolocation = new FakeGeolocation({ position: { latitude: 1.25, longitude: 2.5 } });
   overridePlatform({ geolocation });
-  await act(async () => void app!.navigator.push(() => <AddServices />, { name: 'form' }));
-});
-afterEach(() => {
-  app?.unmount();
-  app = null;
+  await act(async () => void app.navigator.push(() => <AddServices />, { name: 'form' }));
 });
 
 const field = (label: string) => page.getByLabelText(label);
@@ -56,7 +48,10 @@ describe('choosing the service location on the map', () => {
     await dragMap(-200, 80);
     await expect.poll(async () => (await geocodeRequests()).length).toBe(2);
     await expect.poll(() => page.getByTestId('picked-address').element().textContent).not.toBe(first);
-    const address = page.getByTestId('picked-address').element().textContent!.replace(/^Address/, '');
+    const address = page
+      .getByTestId('picked-address')
+      .element()
+      .textContent!.replace(/^Address/, '');
     const [lat, lng] = (await geocodeRequests())[1].query.latlng.split(',');
     expect(Number(lat)).toBeGreaterThan(24);
     expect(Number(lng)).toBeGreaterThan(90.4125);
@@ -65,7 +60,7 @@ describe('choosing the service location on the map', () => {
     await expect.element(field('Latitude*')).toHaveValue(lat);
     await expect.element(field('Longitude*')).toHaveValue(lng);
     await expect.element(field('Address')).toHaveValue(address);
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'form']);
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['home', 'form']);
   });
 
   it('keeps the typed address when the lookup failed, and changes nothing on back', async () => {
@@ -81,7 +76,7 @@ describe('choosing the service location on the map', () => {
 
     await page.getByRole('button', { name: 'Select location on map' }).click();
     await expect.element(page.getByTestId('picked-address')).toHaveTextContent(/Grid Street/);
-    await act(async () => void (await app!.navigator.maybePop()));
+    await act(async () => void (await app.navigator.maybePop()));
     await expect.element(field('Address')).toHaveValue('Typed address');
   });
 });

@@ -1,9 +1,9 @@
 import { act } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PaymentScripts } from '../../../payments/gateways/payment_scripts';
 import { newSandbox } from '../../../../testing/browser_sandbox';
-import { renderApp, type RenderedApp } from '../../../../testing/render_app';
+import { appPerTest } from '../../../../testing/app_per_test';
 import { installServicePromotion } from '../service_promotion_entry';
 import { servicePromotion } from '../widgets/services_card_premium';
 import { ServicePromotionScreen } from './service_promotion_screen';
@@ -12,19 +12,11 @@ import { VendorServicesScreen } from './vendor_services_screen';
 const sandbox = await newSandbox();
 const LIST = '/api/vendor/services';
 const REPORT = '/api/vendor/featured-payment-process';
-let app: RenderedApp | null = null;
+const harness = appPerTest(sandbox, { settleMs: 200 });
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await page.viewport(412, 915);
+beforeEach(() => {
   PaymentScripts.resetBaseUrl(sandbox.baseUrl);
   installServicePromotion();
-});
-
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  app?.unmount();
-  app = null;
 });
 
 afterAll(() => {
@@ -42,8 +34,7 @@ const proceed = () => topPage().querySelector<HTMLElement>('.promotion-proceed')
 
 /** The service list, then "Pay to Feature" of its first service that can be featured. */
 async function openFromList(): Promise<string> {
-  app = await renderApp({
-    baseUrl: sandbox.baseUrl,
+  await harness.render({
     home: () => <VendorServicesScreen />,
     token: await sandbox.token(),
   });
@@ -88,7 +79,7 @@ describe('featuring a service', () => {
     const create = (await sandbox.requests()).find((r) => r.path === '/pgw/paypal-create-order.php')!;
     expect(create.body).toMatchObject({ amount_minor: 1999, currency: 'USD' });
     await userEvent.click(dialog.getByRole('button', { name: 'Done' }));
-    await expect.poll(() => app!.navigator.routes.length).toBe(1);
+    await expect.poll(() => harness.app.navigator.routes.length).toBe(1);
     await expect.poll(listLoads).toBe(loadsBefore + 1);
     await expect
       .poll(() => featuredLabel(serviceCards().find((c) => c.dataset.serviceId === id)!))
@@ -105,20 +96,19 @@ describe('featuring a service', () => {
     await act(async () => {
       document.querySelector<HTMLElement>('.nav-barrier')?.click();
     });
-    expect(app!.navigator.routes.at(-1)!.name).toBe('promotion-success');
+    expect(harness.app.navigator.routes.at(-1)!.name).toBe('promotion-success');
     const loadsBefore = await listLoads();
-    await act(async () => void app!.navigator.maybePop());
-    expect(app!.navigator.routes.map((r) => r.name)).toEqual(['home', 'service-promotion']);
-    await act(async () => void app!.navigator.maybePop());
-    expect(app!.navigator.routes).toHaveLength(1);
+    await act(async () => void harness.app.navigator.maybePop());
+    expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'service-promotion']);
+    await act(async () => void harness.app.navigator.maybePop());
+    expect(harness.app.navigator.routes).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 300));
     expect(await listLoads()).toBe(loadsBefore);
   });
 
   it('a failed offer load shows its text with "Retry"; a plan without methods leaves the button dim', async () => {
     await sandbox.fault({ path: '/api/vendor/service-promotion', status: 500 });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <ServicePromotionScreen serviceId={4} />,
       token: await sandbox.token(),
     });
@@ -155,8 +145,7 @@ describe('featuring a service', () => {
         },
       },
     });
-    app = await renderApp({
-      baseUrl: sandbox.baseUrl,
+    await harness.render({
       home: () => <ServicePromotionScreen serviceId={4} />,
       token: await sandbox.token(),
     });
