@@ -8,6 +8,7 @@ import { installServicePromotion } from '../service_promotion_entry';
 import { servicePromotion } from '../widgets/services_card_premium';
 import { ServicePromotionScreen } from './service_promotion_screen';
 import { VendorServicesScreen } from './vendor_services_screen';
+import { noFurtherRequest } from '../../../../testing/waits';
 
 const sandbox = await newSandbox();
 const LIST = '/api/vendor/services';
@@ -102,7 +103,7 @@ describe('featuring a service', () => {
     expect(harness.app.navigator.routes.map((r) => r.name)).toEqual(['home', 'service-promotion']);
     await act(async () => void harness.app.navigator.maybePop());
     expect(harness.app.navigator.routes).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await noFurtherRequest(sandbox, 300, LIST);
     expect(await listLoads()).toBe(loadsBefore);
   });
 

@@ -13,6 +13,7 @@ import { ServiceDaysScreen } from './service_days_screen';
 import { StaffHolidayScreen } from './staff_holiday_screen';
 import { StaffScreen } from './staff_screen';
 import { TimeSlotsScreen } from './time_slots_screen';
+import { requestsSettled } from '../../../../testing/waits';
 
 const sandbox: SandboxHandle = await newSandbox();
 const harness = appPerTest(sandbox);
@@ -49,7 +50,7 @@ describe('the assigned services', () => {
   it('an answer with success but no status "success" is a failure', async () => {
     await open(() => <ServiceAssignmentScreen staffId={5} staffName="Maya Aziz" />);
     await expect.poll(() => document.querySelectorAll('[data-testid="assigned-card"]').length).toBe(10);
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled(sandbox, 300);
     const asked = (await sent(ASSIGN)).length;
     await sandbox.fault({
       method: 'POST',

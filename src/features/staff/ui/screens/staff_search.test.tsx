@@ -9,6 +9,7 @@ import { StaffProvider } from '../../providers/staff_provider';
 import { ServiceAssignmentScreen } from './service_assignment_screen';
 import { StaffScreen } from './staff_screen';
 import { TimeSlotsScreen } from './time_slots_screen';
+import { noFurtherRequest, requestsSettled } from '../../../../testing/waits';
 
 const sandbox: SandboxHandle = await newSandbox();
 const harness = appPerTest(sandbox);
@@ -89,8 +90,8 @@ describe('the staff search fields filter the loaded rows, ignoring case, asking 
   it.each(cases)('$screen: "$query"', async (c) => {
     await harness.render({ home: c.home, token: await sandbox.token() });
     await expect.poll(() => texts(c.row).length).toBeGreaterThan(0);
-    // Let the first page and any fill-up page settle before counting requests.
-    await new Promise((r) => setTimeout(r, 500));
+    // The first page and any fill-up page are in before requests are counted.
+    await requestsSettled(sandbox, 300);
     const loaded = texts(c.row).length;
     await sandbox.clearRequests();
     const field = page.getByRole('textbox', { name: c.hint, exact: true });
@@ -100,7 +101,7 @@ describe('the staff search fields filter the loaded rows, ignoring case, asking 
     await expect.poll(() => texts(c.row).length).toBe(expected.length);
     const shown = texts(c.row);
     for (const text of expected) expect(shown.some((row) => row.includes(text))).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    await noFurtherRequest(sandbox, 300);
     expect(await sandbox.requests()).toEqual([]);
     // Emptied, the field shows every loaded row again.
     await userEvent.clear(field);
