@@ -67,8 +67,9 @@ describe('the loaded setting', () => {
     requestAnimationFrame(sample);
     await open();
     await expect.poll(selected).toBe('Deactivate');
+    // The frame that draws the loaded form is sampled too.
+    await expect.poll(() => offered.length).toBeGreaterThan(0);
     watching = false;
-    expect(offered.length).toBeGreaterThan(0);
     expect(offered.filter((choice) => choice !== 'Deactivate')).toEqual([]);
   });
 
