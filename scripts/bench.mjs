@@ -96,7 +96,11 @@ async function firstContentfulPaint(url) {
         const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
         const found = find();
         if (found !== undefined) return resolve(found);
-        new PerformanceObserver(() => resolve(find())).observe({ type: 'paint', buffered: true });
+        // The first paint may be told before the first contentful one: wait for the latter.
+        new PerformanceObserver(() => {
+          const time = find();
+          if (time !== undefined) resolve(time);
+        }).observe({ type: 'paint', buffered: true });
       }),
   );
   await context.close();
