@@ -1,5 +1,6 @@
 // The all-appointments list with 1,000 loaded bookings: a search keystroke, a filter choice and a tap in selection mode,
-// each to its result painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
+// each to its answer painted (the letter, the choice, the count) and the first two also to the
+// filtered rows painted (at normal CPU and at 4x), and the longest task while one page of 10 is appended.
 
 import {
   keystrokeFigures,

@@ -1,4 +1,4 @@
-// The service list with 1,000 loaded rows (the last page of ten appended while measuring): a search keystroke to the filtered rows painted, and
+// The service list with 1,000 loaded rows (the last page of ten appended while measuring): a search keystroke to the typed letter and to the filtered rows painted, and
 // the longest task while one page of 10 rows is appended.
 
 import {

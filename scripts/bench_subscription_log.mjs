@@ -1,5 +1,5 @@
 // The subscription log with 1,000 loaded purchases (the last page of ten appended while measuring): a search keystroke to
-// the filtered cards painted, and the longest task while one page of 10 is appended. The list meter measures.
+// the typed letter and to the filtered cards painted, and the longest task while one page of 10 is appended. The list meter measures.
 import {
   keystrokeFigures,
   keystrokeToPaint,

@@ -1,6 +1,6 @@
 // The balance screen's withdrawal requests and the transaction history with 1,000 rows loaded:
 // for each, the longest task while a page of 10 is appended; for the history, a search keystroke
-// to the filtered cards painted.
+// to the typed letter and to the filtered cards painted.
 
 import {
   keystrokeFigures,
