@@ -77,3 +77,15 @@ export async function answerReceived(urlPart: string, { since = 0, timeoutMs = 1
   // The answer's handlers run in the tasks after it: let them.
   await sleep(50);
 }
+
+/**
+ * For a check that nothing happens on screen: waits `withinMs`, or less when `holds` stops holding
+ * meanwhile (a question, a message bar or a move that should not come), so the test's own check
+ * that follows names it at once.
+ */
+export async function stillHolds(withinMs: number, holds: () => boolean): Promise<void> {
+  const end = performance.now() + withinMs;
+  while (performance.now() < end && holds()) {
+    await sleep(Math.min(POLL_MS, Math.max(0, end - performance.now())));
+  }
+}

@@ -9,6 +9,7 @@ import {
   titleInitial,
   type AppointmentsCardWidgetProps,
 } from './appointments_card_widget';
+import { stillHolds } from '../../../../testing/waits';
 
 const sandbox: SandboxHandle = await newSandbox();
 const harness = appPerTest(sandbox, { settleMs: 100 });
@@ -227,7 +228,7 @@ describe('gestures', () => {
   it('a swipe from the start towards the end does nothing', async () => {
     await show();
     await swipe(0.1, 0.9);
-    await new Promise((r) => setTimeout(r, 300));
+    await stillHolds(300, () => document.querySelector('[data-route="confirmation-dialog"]') === null);
     expect([
       document.querySelector('[data-route="confirmation-dialog"]'),
       card().style.transform,
@@ -261,7 +262,7 @@ describe('gestures', () => {
     });
     await expect.poll(() => getComputedStyle(card()).direction).toBe('rtl');
     await swipe(0.9, 0.2);
-    await new Promise((r) => setTimeout(r, 300));
+    await stillHolds(300, () => document.querySelector('[role="alertdialog"]') === null);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     await swipe(0.1, 0.8);
     await expect.element(page.getByRole('alertdialog')).toBeVisible();

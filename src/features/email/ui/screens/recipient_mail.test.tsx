@@ -4,6 +4,7 @@ import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import type { SandboxHandle } from '../../../../testing/sandbox';
 import { RecipientMail } from './recipient_mail';
+import { stillHolds } from '../../../../testing/waits';
 
 const LOAD = '/api/vendor/recevied/email';
 const SAVE = '/api/vendor/recevied/update/email';
@@ -62,7 +63,7 @@ describe('the recipient address', () => {
     });
     await open();
     await expect.element(field()).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+    await stillHolds(300, () => document.querySelector('[data-testid="snack-bar"]') === null);
     expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
     await expect.element(field()).toHaveValue('');
     await userEvent.fill(field(), 'orders@shop.co');

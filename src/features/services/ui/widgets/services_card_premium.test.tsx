@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { newSandbox } from '../../../../testing/browser_sandbox';
 import { appPerTest } from '../../../../testing/app_per_test';
 import { VendorServicesScreen } from '../screens/vendor_services_screen';
+import { stillHolds } from '../../../../testing/waits';
 
 const sandbox = await newSandbox();
 const harness = appPerTest(sandbox);
@@ -52,7 +53,7 @@ describe('the card buttons that send a change', () => {
     (bin.element() as HTMLElement).click();
     (bin.element() as HTMLElement).click();
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 100));
+    await stillHolds(100, () => document.querySelectorAll('[role="alertdialog"]').length === 1);
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
