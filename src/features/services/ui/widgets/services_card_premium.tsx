@@ -4,6 +4,7 @@ import { useNavigator, useRoute, type NavigatorState } from '../../../../core/na
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomConfirmationDialog } from '../../../../common/ui/widgets/custom_confirmation_dialog';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { tr } from '../../../../common/utils/translation';
 import { ServiceModel } from '../../data/models/vendor_services_model';
 import { AddServices } from '../screens/add_services';
@@ -40,50 +41,6 @@ function featuredLook(service: ServiceModel) {
   return { icon: starOutline, label: 'Pay to Feature', tone: 'promote', tappable: true };
 }
 
-/**
- * An ionicons picture made once into inline shapes: its view box, and a ref that fills an `<svg>`
- * with a copy of the shapes (a copy of parsed nodes is much cheaper than parsing markup anew).
- */
-interface InlineIcon {
-  viewBox: string;
-  fill: (svg: SVGSVGElement | null) => void;
-}
-const inlineIcons = new Map<string, InlineIcon>();
-function inlineIcon(icon: string): InlineIcon {
-  let made = inlineIcons.get(icon);
-  if (made === undefined) {
-    const markup = icon.slice(icon.indexOf('<svg'));
-    const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    const shapes = document.createDocumentFragment();
-    if (parsed.localName === 'svg')
-      for (const node of parsed.childNodes) shapes.append(document.importNode(node, true));
-    made = {
-      viewBox: parsed.getAttribute('viewBox') ?? '0 0 512 512',
-      fill: (svg) => svg?.replaceChildren(shapes.cloneNode(true)),
-    };
-    inlineIcons.set(icon, made);
-  }
-  return made;
-}
-
-/**
- * An ionicons glyph drawn inline in the text colour: its shapes are painted with the card, with
- * no picture of its own to lay out and paint, so many cards appearing at once (a search, a new
- * page) stay cheap to draw.
- */
-function CardIcon({ icon, className }: { icon: string; className?: string }) {
-  const { viewBox, fill } = inlineIcon(icon);
-  return (
-    <svg
-      className={className ? `service-card-icon ${className}` : 'service-card-icon'}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-      ref={fill}
-    />
-  );
-}
-
 function ServiceImage({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address === '' ? 'failed' : 'loading');
   return (
@@ -102,7 +59,7 @@ function ServiceImage({ address }: { address: string }) {
       )}
       {state === 'failed' && (
         <span className="service-card-image-missing" data-testid="image-placeholder" aria-label="No image">
-          <CardIcon icon={imageOutline} />
+          <InlineIcon className="service-card-icon" icon={imageOutline} />
         </span>
       )}
     </div>
@@ -205,7 +162,7 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
           disabled={!canPromote}
           onClick={() => void onPromote()}
         >
-          <CardIcon icon={featured.icon} />
+          <InlineIcon className="service-card-icon" icon={featured.icon} />
           <span>{tr(featured.label)}</span>
         </button>
         <button
@@ -214,11 +171,11 @@ export const ServicesCardPremium = memo(function ServicesCardPremium({
           disabled={onEdit === null}
           onClick={() => onEdit?.()}
         >
-          <CardIcon icon={createOutline} />
+          <InlineIcon className="service-card-icon" icon={createOutline} />
           <span>{tr('Edit Service')}</span>
         </button>
         <button type="button" className="service-card-action tone-delete" onClick={() => deleteTap()}>
-          <CardIcon icon={trashOutline} />
+          <InlineIcon className="service-card-icon" icon={trashOutline} />
           <span>{tr('Delete')}</span>
         </button>
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   calendarOutline,
@@ -11,6 +10,7 @@ import { memo, useState } from 'react';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';
@@ -30,7 +30,7 @@ function StaffPhoto({ address }: { address: string }) {
     <span className="staff-card-photo">
       {failed ? (
         <span className="staff-card-photo-missing" data-testid="staff-photo-placeholder">
-          <IonIcon icon={person} aria-hidden="true" />
+          <InlineIcon icon={person} />
         </span>
       ) : (
         <img src={address} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
@@ -102,7 +102,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
             </span>
           </div>
           <div className="staff-card-email">
-            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <InlineIcon icon={mailOutline} />
             <LtrRun>{staff.email}</LtrRun>
           </div>
         </div>
@@ -114,11 +114,11 @@ export const StaffCardWidget = memo(function StaffCardWidget({
           disabled={onAssignServices === null}
           onClick={() => onAssignServices?.(staff, staffName)}
         >
-          <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+          <InlineIcon icon={briefcaseOutline} />
           {tr('Assign Services')}
         </button>
         <span className="staff-card-power">
-          <IonIcon icon={powerOutline} aria-hidden="true" />
+          <InlineIcon icon={powerOutline} />
           <CustomSwitch value={isActive} label={tr('Status')} onChanged={onSwitch} />
         </span>
       </div>
@@ -128,7 +128,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
           className="ui-reset staff-card-outlined"
           onClick={() => onSchedule(staff, staffName)}
         >
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <InlineIcon icon={calendarOutline} />
           {tr('Schedule')}
         </button>
         <button
@@ -136,7 +136,7 @@ export const StaffCardWidget = memo(function StaffCardWidget({
           className="ui-reset staff-card-outlined"
           onClick={() => onActions(staff, staffName)}
         >
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+          <InlineIcon icon={ellipsisHorizontal} />
           {tr('Actions')}
         </button>
       </div>

@@ -1,10 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import envelopeIcon from '../../../../assets/images/envelope.svg';
 import idIcon from '../../../../assets/images/id.svg';
 import pieIcon from '../../../../assets/images/pie.svg';
 import upIcon from '../../../../assets/images/up.svg';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { tr } from '../../../../common/utils/translation';
 import type { Ticket } from '../../data/models/ticket_model';
@@ -63,7 +64,7 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen, onDelete }:
               onDelete(ticket);
             }}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <InlineIcon icon={trashOutline} />
           </button>
         </>,
       )}
