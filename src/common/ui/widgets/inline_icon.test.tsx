@@ -2,6 +2,7 @@ import { star, trashOutline } from 'ionicons/icons';
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import envelope from '../../../assets/images/envelope.svg?raw';
 import { InlineIcon } from './inline_icon';
 
 const holder = document.createElement('div');
@@ -54,5 +55,13 @@ describe('an inline icon', () => {
     expect(first.querySelector('.ionicon-stroke-width')).toBeNull();
     expect(first.querySelectorAll('path').length).toBe(1);
     expect(second.querySelector('.ionicon-stroke-width')).not.toBeNull();
+  });
+
+  it('draws a one-colour picture of our own in the text colour, not its own black', async () => {
+    root = createRoot(holder);
+    await act(async () => root!.render(<InlineIcon icon={envelope} />));
+    const [svg] = drawn();
+    expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(getComputedStyle(svg.querySelector('path')!).fill).toBe('rgb(10, 20, 30)');
   });
 });

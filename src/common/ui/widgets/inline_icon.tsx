@@ -31,8 +31,9 @@ function parsedIcon(icon: string): ParsedIcon {
 }
 
 /**
- * An ionicons glyph (one of `ionicons/icons`) drawn inline in the text colour, 1em square like
- * `IonIcon`, for decoration beside a text. Its shapes are painted with the element around it,
+ * An ionicons glyph (one of `ionicons/icons`), or the markup of a one-colour picture of our own
+ * (imported with `?raw`), drawn inline in the text colour, 1em square like `IonIcon`, for
+ * decoration beside a text. Its shapes are painted with the element around it,
  * with no component of its own to start and render, so rows that show many icons appear at once
  * (a search, a new page) stay cheap to draw.
  */

@@ -1,12 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import envelopeIcon from '../../../../assets/images/envelope.svg';
-import idIcon from '../../../../assets/images/id.svg';
-import pieIcon from '../../../../assets/images/pie.svg';
-import upIcon from '../../../../assets/images/up.svg';
+import envelopeIcon from '../../../../assets/images/envelope.svg?raw';
+import idIcon from '../../../../assets/images/id.svg?raw';
+import pieIcon from '../../../../assets/images/pie.svg?raw';
+import upIcon from '../../../../assets/images/up.svg?raw';
 import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
-import { TintedSvg } from '../../../../common/ui/widgets/tinted_svg';
 import { tr } from '../../../../common/utils/translation';
 import type { Ticket } from '../../data/models/ticket_model';
 import { statusTone, statusWord } from './ticket_texts';
@@ -25,16 +23,15 @@ export interface TicketCardProps {
  */
 export const TicketCard = memo(function TicketCard({ ticket, onOpen, onDelete }: TicketCardProps) {
   const word = statusWord(ticket.status);
-  const iconColour = 'var(--ticket-card-icon-tint)';
   const line = (icon: string, content: React.ReactNode) => (
     <div className="ticket-card-line">
-      <TintedSvg src={icon} width={16} color={iconColour} />
+      <InlineIcon icon={icon} className="ticket-card-icon" />
       {content}
     </div>
   );
   return (
     <article
-      className={`ticket-card tone-${statusTone(word)} ion-activatable`}
+      className={`ticket-card tone-${statusTone(word)}`}
       data-testid="ticket-card"
       data-ticket-id={ticket.id}
       onClick={() => onOpen(ticket)}
@@ -68,7 +65,6 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen, onDelete }:
           </button>
         </>,
       )}
-      <IonRippleEffect />
     </article>
   );
 });
