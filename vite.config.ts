@@ -42,8 +42,6 @@ function iconsOneByOne(): Plugin {
 
 /** Modules whose chunks the first frame waits for though nothing imports them statically. */
 const FIRST_FRAME_MODULES = [
-  // Start-up reads the preference store first thing; its web code is loaded on its first use.
-  '/node_modules/@capacitor/preferences/dist/esm/web.js',
   // The view (React's renderer, Ionic, the root, the splash), evaluated while start-up runs.
   '/src/app/run_zelbrin.tsx',
   '/src/app/zelbrin.tsx',

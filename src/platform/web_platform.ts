@@ -10,6 +10,7 @@ import { WebImageCropper } from './image_cropper/web_image_cropper';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preferences';
+import { WebPreferenceStore } from './preferences/web_preferences';
 import { NativeSecureStore } from './secure_store/native_secure_store';
 import { WebSecureStore } from './secure_store/web_secure_store';
 import { FrameWebViewFactory } from './web_view/frame_web_view';
@@ -25,7 +26,7 @@ export function devicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const host = platformHost();
   return {
-    preferences: new CapacitorPreferenceStore(),
+    preferences: native ? new CapacitorPreferenceStore() : new WebPreferenceStore(),
     secureStore: native ? new NativeSecureStore() : new WebSecureStore(),
     geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
     mapView: new LeafletMapViewLoader(host.mapTileUrl),
