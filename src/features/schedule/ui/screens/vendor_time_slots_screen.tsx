@@ -5,6 +5,7 @@ import { useRead, useWatch } from '../../../../core/providers/provider_registry'
 import { PagedContent, PagedFooter } from '../../../../common/paging/paged_content';
 import { fixedScrollThreshold, usePagedScroll } from '../../../../common/paging/use_paged_scroll';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useStableActions } from '../../../../common/ui/use_stable_actions';
 import { ListStates } from '../../../../common/ui/widgets/list_states';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
@@ -20,7 +21,7 @@ import { BulkDeleteSectionWidget } from '../widgets/bulk_delete_section_widget';
 import { TimeDropdownWidget } from '../widgets/time_dropdown_widget';
 import { convertTo12Hour, convertTo24Hour, readBookingLimit, timeOptions } from '../widgets/time_options';
 import { slotsMatching, slotTimeRange } from '../widgets/slot_search';
-import { TimeSlotCardWidget } from '../widgets/time_slot_card_widget';
+import { TimeSlotRow, type TimeSlotActions } from '../widgets/time_slot_row';
 import './vendor_time_slots_screen.css';
 
 export interface VendorTimeSlotsScreenProps {
@@ -96,6 +97,18 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
       { name: 'time-slot-dialog' },
     );
 
+  const slotActions = useStableActions<TimeSlotActions<ServiceHour>>({
+    tap: (id) =>
+      selectedIds.includes(id)
+        ? setSelection(without(selectedIds, id))
+        : setSelectedIds(withId(selectedIds, id)),
+    longPress: select,
+    selectedChanged: (id, selected) =>
+      selected ? setSelectedIds(withId(selectedIds, id)) : setSelection(without(selectedIds, id)),
+    edit: (slot) => openDialog(slot),
+    remove: deleteSlot,
+  });
+
   const slots = provider.timeSlots;
   const shownSlots = slotsMatching(slots, search, timeRangeOf);
   const shownDay = tr(dayName);
@@ -135,35 +148,21 @@ export function VendorTimeSlotsScreen({ dayId, dayName }: VendorTimeSlotsScreenP
           {shownSlots.length === 0 && (
             <p className="slots-no-match">{tr('No time slots match your search')}</p>
           )}
-          {shownSlots.map((slot) => {
-            const isSelected = selectedIds.includes(slot.id);
-            return (
-              <TimeSlotCardWidget
-                key={slot.id}
-                slotId={slot.id}
-                dayName={shownDay}
-                timeRange={timeRangeOf(slot)}
-                maxBooking={slot.maxBooking !== undefined ? tr(slot.maxBooking) : tr('Unlimited')}
-                isUnlimited={slot.maxBooking === undefined}
-                isSelected={isSelected}
-                isSelectionMode={isSelectionMode}
-                deletingIds={deletingIds}
-                onSelectedChanged={(value) =>
-                  value
-                    ? setSelectedIds(withId(selectedIds, slot.id))
-                    : setSelection(without(selectedIds, slot.id))
-                }
-                onTap={() =>
-                  isSelected
-                    ? setSelection(without(selectedIds, slot.id))
-                    : setSelectedIds(withId(selectedIds, slot.id))
-                }
-                onLongPress={() => select(slot.id)}
-                onEdit={() => openDialog(slot)}
-                onDelete={() => deleteSlot(slot)}
-              />
-            );
-          })}
+          {shownSlots.map((slot) => (
+            <TimeSlotRow
+              key={slot.id}
+              slot={slot}
+              actions={slotActions}
+              slotId={slot.id}
+              dayName={shownDay}
+              timeRange={timeRangeOf(slot)}
+              maxBooking={slot.maxBooking !== undefined ? tr(slot.maxBooking) : tr('Unlimited')}
+              isUnlimited={slot.maxBooking === undefined}
+              isSelected={selectedIds.includes(slot.id)}
+              isSelectionMode={isSelectionMode}
+              deletingIds={deletingIds}
+            />
+          ))}
         </div>
         <PagedFooter
           isLoadingMore={provider.isLoadingMoreTimeSlots}

@@ -1,7 +1,8 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, createOutline, peopleOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import { tr } from '../../../../common/utils/translation';
 import './schedule_widgets.css';
@@ -46,7 +47,7 @@ const isBusy = (deletingIds: TimeSlotCardWidgetProps['deletingIds'], id: number)
 function TimeInfoBadge({ timeRange }: { timeRange: string }) {
   return (
     <span className="slot-badge slot-time" data-testid="slot-time">
-      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <InlineIcon icon={timeOutline} />
       <LtrRun>{timeRange}</LtrRun>
     </span>
   );
@@ -65,7 +66,7 @@ function BookingInfoBadge({
       className={`slot-badge slot-limit ${isUnlimited ? 'unlimited' : 'limited'}`}
       data-testid="slot-limit"
     >
-      <IonIcon icon={peopleOutline} aria-hidden="true" />
+      <InlineIcon icon={peopleOutline} />
       {`${tr('Max')}: ${maxBooking}`}
     </span>
   );
@@ -98,7 +99,7 @@ function DeleteButton({
         onDelete();
       }}
     >
-      <IonIcon icon={trashOutline} aria-hidden="true" />
+      <InlineIcon icon={trashOutline} />
       <IonRippleEffect />
     </button>
   );
@@ -151,7 +152,7 @@ export function TimeSlotCardWidget({
           </span>
         )}
         <span className="slot-day-chip">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <InlineIcon icon={calendarOutline} />
           {dayName}
         </span>
         {!isSelectionMode && (
@@ -165,7 +166,7 @@ export function TimeSlotCardWidget({
                 onEdit();
               }}
             >
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <InlineIcon icon={createOutline} />
               <IonRippleEffect />
             </button>
             <DeleteButton slotId={slotId} deletingIds={deletingIds} onDelete={deleteOnce} />

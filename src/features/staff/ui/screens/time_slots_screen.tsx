@@ -4,6 +4,7 @@ import { showDialog } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import { PullToRefresh } from '../../../../common/ui/pull_to_refresh';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
+import { useStableActions } from '../../../../common/ui/use_stable_actions';
 import { CustomAppBar } from '../../../../common/ui/widgets/custom_app_bar';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
@@ -17,7 +18,7 @@ import {
 } from '../../../schedule/ui/widgets/add_time_slot_dialog_header';
 import { BulkDeleteSectionWidget } from '../../../schedule/ui/widgets/bulk_delete_section_widget';
 import { timeOptions } from '../../../schedule/ui/widgets/time_options';
-import { TimeSlotCardWidget } from '../../../schedule/ui/widgets/time_slot_card_widget';
+import { TimeSlotRow, type TimeSlotActions } from '../../../schedule/ui/widgets/time_slot_row';
 import type { ServiceHour } from '../../data/models/staff_time_slots_model';
 import { StaffScheduleProvider } from '../../providers/staff_schedule_provider';
 import { rowsMatching } from '../../../../common/utils/search_match';
@@ -222,6 +223,17 @@ export function TimeSlotsScreen({
     else CustomSnackBar.show('Failed to delete time slot', SnackBarType.error);
   });
 
+  const slotActions = useStableActions<TimeSlotActions<ServiceHour>>({
+    tap: (id) => (selectedIds.includes(id) ? remove(id) : add(id)),
+    longPress: (id) => {
+      setSelectionMode(true);
+      add(id);
+    },
+    selectedChanged: (id, on) => (on ? add(id) : remove(id)),
+    edit: (slot) => openDialog(slot),
+    remove: (slot) => deleteSlot(slot.id),
+  });
+
   const own = provider.ownLoad('timeSlots', staffId, dayId);
   const slots = own.held ? provider.timeSlots : [];
   const [query, setQuery] = useState('');
@@ -258,8 +270,10 @@ export function TimeSlotsScreen({
           )}
           <div className="member-slots">
             {shown.map((slot) => (
-              <TimeSlotCardWidget
+              <TimeSlotRow
                 key={slot.id}
+                slot={slot}
+                actions={slotActions}
                 slotId={slot.id}
                 dayName={dayName}
                 timeRange={timeRangeOf(slot)}
@@ -268,14 +282,6 @@ export function TimeSlotsScreen({
                 isSelected={selectedIds.includes(slot.id)}
                 isSelectionMode={isSelectionMode}
                 deletingIds={deletingIds}
-                onLongPress={() => {
-                  setSelectionMode(true);
-                  add(slot.id);
-                }}
-                onTap={() => (selectedIds.includes(slot.id) ? remove(slot.id) : add(slot.id))}
-                onSelectedChanged={(on) => (on ? add(slot.id) : remove(slot.id))}
-                onEdit={() => openDialog(slot)}
-                onDelete={() => deleteSlot(slot.id)}
               />
             ))}
           </div>
