@@ -52,7 +52,9 @@ const FIRST_FRAME_FONT = /(^|\/)inter-latin-wght-normal-[\w-]+\.woff2$/;
 
 /**
  * The chunks the first frame waits for, fetched beside the first chunk (with their own static
- * imports and styles) instead of one round trip after another.
+ * imports and styles) instead of one round trip after another. Their styles are linked as style
+ * sheets: they are applied while the first chunk runs, and loading the view's code then neither
+ * adds them nor waits for them to load (it would, were they only preloaded).
  */
 function preloadFirstFrame(): Plugin {
   let base = '/';
@@ -89,7 +91,11 @@ function preloadFirstFrame(): Plugin {
         for (const name of wanted) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` }, injectTo: 'head' });
           for (const css of chunks.get(name)?.viteMetadata?.importedCss ?? [])
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${css}` },
+              injectTo: 'head',
+            });
         }
         return tags;
       },
