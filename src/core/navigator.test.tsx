@@ -96,6 +96,33 @@ describe('navigator', () => {
   });
 });
 
+describe('pages below the top', () => {
+  it('are not drawn again as dialogs and pages above come and go, but are when the wrapping changes', async () => {
+    const drawn: string[] = [];
+    const counted = (name: string) => () => {
+      drawn.push(name);
+      return <p>{name}</p>;
+    };
+    const wrapIn = (lang: string) => (content: React.ReactNode) => <div lang={lang}>{content}</div>;
+    const own = new NavigatorState();
+    const render = (lang: string) =>
+      act(async () =>
+        root.render(<RootNavigator navigator={own} home={counted('home')} wrap={wrapIn(lang)} />),
+      );
+    await render('en');
+    expect(drawn).toEqual(['home']);
+    await act(async () => void own.push(page('question'), { kind: 'dialog' }));
+    await act(async () => void own.push(page('details')));
+    await act(async () => own.pop());
+    await act(async () => own.pop());
+    expect(drawn).toEqual(['home']);
+    // A new language or theme at the root hands in a new wrapping: every page follows it.
+    await render('ar');
+    expect(drawn).toEqual(['home', 'home']);
+    expect(host.querySelector('[lang="ar"]')?.textContent).toBe('home');
+  });
+});
+
 describe('dialog focus', () => {
   it('moves into a dialog as it opens and back to the control that opened it when it closes', async () => {
     const opener = document.createElement('button');

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -227,6 +235,8 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): 
   }, [route, hasHandler]);
 }
 
+const asItIs = (content: ReactNode) => content;
+
 interface RootNavigatorProps {
   navigator: NavigatorState;
   home: RouteBuilder;
@@ -234,7 +244,7 @@ interface RootNavigatorProps {
   wrap?: (content: ReactNode) => ReactNode;
 }
 
-export function RootNavigator({ navigator, home, wrap = (c) => c }: RootNavigatorProps) {
+export function RootNavigator({ navigator, home, wrap = asItIs }: RootNavigatorProps) {
   if (navigator.routes.length === 0) navigator.push(home, { name: 'home' });
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   useEffect(() => {
@@ -257,7 +267,7 @@ export function RootNavigator({ navigator, home, wrap = (c) => c }: RootNavigato
               style={index < topPageIndex ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
               inert={index < routes.length - 1}
             >
-              {wrap(route.build() ?? <div />)}
+              <PageContent route={route} wrap={wrap} />
             </div>
           ) : (
             <OverlayRoute route={route} navigator={navigator} inert={index < routes.length - 1}>
@@ -269,6 +279,22 @@ export function RootNavigator({ navigator, home, wrap = (c) => c }: RootNavigato
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * A page's content, drawn again only when the wrapping changes (the root's theme, language or
+ * texts) and not when other routes come or go: opening or closing a dialog, a menu or a page
+ * above leaves the pages below as they are. A screen that follows the route list watches the
+ * navigator itself.
+ */
+const PageContent = memo(function PageContent({
+  route,
+  wrap,
+}: {
+  route: AppRoute;
+  wrap: (content: ReactNode) => ReactNode;
+}) {
+  return wrap(route.build() ?? <div />);
+});
 
 function OverlayRoute({
   route,

@@ -1,9 +1,10 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { showDialog } from '../../../core/navigator';
 import './controls.css';
 import { LtrRun } from './ltr_run';
+import { InlineIcon } from './inline_icon';
 
 const MENU_ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
@@ -145,7 +146,7 @@ export function DropdownButton({
       onClick={() => void onClick()}
     >
       <span className={textClass}>{shown}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <InlineIcon icon={caretDown} className="dropdown-button-caret" />
     </button>
   );
 }
