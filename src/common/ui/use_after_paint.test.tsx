@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newSandbox } from '../../testing/browser_sandbox';
 import type { RenderedApp } from '../../testing/render_app';
 import { mountWidgets } from '../../testing/widget_test_support';
-import { useAfterPaint } from './use_after_paint';
+import { nextPaint, useAfterPaint } from './use_after_paint';
 import { CustomSearchBarWidget } from './widgets/custom_search_bar_widget';
 
 const sandbox = await newSandbox();
@@ -80,5 +80,24 @@ describe('work held until the next paint', () => {
     await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(filtered).toEqual([]);
+  });
+});
+
+describe('the next paint', () => {
+  it('comes after the frame that draws what was changed before it', async () => {
+    const order: string[] = [];
+    requestAnimationFrame(() => order.push('frame'));
+    await nextPaint();
+    order.push('after');
+    expect(order).toEqual(['frame', 'after']);
+  });
+
+  it('still comes on a page that draws no frames', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await expect(nextPaint(20)).resolves.toBeUndefined();
+    } finally {
+      frames.mockRestore();
+    }
   });
 });

@@ -48,3 +48,20 @@ export function useValueAfterPaint<T>(value: T): T {
   useEffect(() => afterPaint(() => setPainted(() => value)), [value, afterPaint]);
   return painted;
 }
+
+/**
+ * Resolves in the task after the next frame has been painted: work that the finger's answer must
+ * not wait for (building and sending a request) goes after the frame that shows the answer. A
+ * page that draws no frames (hidden) still goes on after `fallbackMs`.
+ */
+export function nextPaint(fallbackMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, fallbackMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
+  });
+}

@@ -7,6 +7,7 @@ import {
   powerOutline,
 } from 'ionicons/icons';
 import { memo, useState } from 'react';
+import { nextPaint } from '../../../../common/ui/use_after_paint';
 import { useIsShown } from '../../../../common/ui/use_is_shown';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';
@@ -76,6 +77,8 @@ export const StaffCardWidget = memo(function StaffCardWidget({
     if (isUpdating) return;
     setActive(value);
     setUpdating(true);
+    // The switch and the badge are painted before the request is built and sent.
+    await nextPaint();
     const done = await provider.updateStaffStatus(staff.id, value ? 1 : 0);
     if (!isShown()) return;
     setUpdating(false);
