@@ -42,32 +42,17 @@ export async function appFigures({ browser, appUrl, sandboxOrigin, throttledPage
   });
 
   await context.close();
-  figures.push(
-    ...(await serviceListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })),
-  );
-  figures.push(
-    ...(await appointmentListFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs })),
-  );
-  figures.push(
-    ...(await scheduleFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
-  );
-  figures.push(
-    ...(await staffFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
-  );
-  figures.push(
-    ...(await subscriptionLogFigures({
-      browser,
-      appUrl,
-      sandboxOrigin,
-      throttledPage,
-      median,
-      runs,
-      signIn,
-    })),
-  );
-  figures.push(...(await supportTicketsFigures({ browser, appUrl, sandboxOrigin, throttledPage, signIn })));
-  figures.push(
-    ...(await withdrawalFigures({ browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn })),
-  );
+  // Each list's figures, measured one list after the other with the same browser and stand-in.
+  const bench = { browser, appUrl, sandboxOrigin, throttledPage, median, runs, signIn };
+  for (const listFigures of [
+    serviceListFigures,
+    appointmentListFigures,
+    scheduleFigures,
+    staffFigures,
+    subscriptionLogFigures,
+    supportTicketsFigures,
+    withdrawalFigures,
+  ])
+    figures.push(...(await listFigures(bench)));
   return figures;
 }

@@ -1,6 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
+ * Runs `task` in the task after the next frame has been painted: the frame callback runs just
+ * before the paint, the task after it once the paint is done. Answers its cancellation.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs work once the browser has painted the next frame. A keystroke's or a choice's own answer
  * (the typed letter, the picked option) is drawn first and the rows the change filters follow in a
  * drawing of their own, so a long list never holds back the frame that answers the finger. Of
@@ -8,16 +23,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useAfterPaint(): (work: () => void) => void {
   const latest = useRef<(() => void) | null>(null);
-  const scheduled = useRef<{ frame: number; timer?: number } | null>(null);
+  const cancel = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
-      const handles = scheduled.current;
-      if (handles) {
-        cancelAnimationFrame(handles.frame);
-        clearTimeout(handles.timer);
-      }
-      scheduled.current = null;
+      cancel.current?.();
+      cancel.current = null;
       latest.current = null;
     },
     [],
@@ -25,19 +36,13 @@ export function useAfterPaint(): (work: () => void) => void {
 
   return useCallback((work: () => void) => {
     latest.current = work;
-    if (scheduled.current) return;
-    // The frame callback runs just before the paint; the task after it runs once it is done.
-    const handles: { frame: number; timer?: number } = {
-      frame: requestAnimationFrame(() => {
-        handles.timer = window.setTimeout(() => {
-          scheduled.current = null;
-          const run = latest.current;
-          latest.current = null;
-          run?.();
-        });
-      }),
-    };
-    scheduled.current = handles;
+    if (cancel.current) return;
+    cancel.current = afterNextPaint(() => {
+      cancel.current = null;
+      const run = latest.current;
+      latest.current = null;
+      run?.();
+    });
   }, []);
 }
 
@@ -57,11 +62,9 @@ export function useValueAfterPaint<T>(value: T): T {
 export function nextPaint(fallbackMs = 100): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, fallbackMs);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }),
-    );
+    afterNextPaint(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }

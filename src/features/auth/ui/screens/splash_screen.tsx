@@ -3,11 +3,18 @@ import { useNavigator, useRoute } from '../../../../core/navigator';
 import { AppConfigProvider } from '../../../../app/providers/app_config_provider';
 import { useRegistry, type ProviderRegistry } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';
+import { afterNextPaint } from '../../../../common/ui/use_after_paint';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { AuthProvider } from '../../providers/auth_provider';
 import { hasStoredSignIn, initializeToken } from '../../../../core/session';
 import { bounceOut, elasticOut, sampledKeyframes } from '../widgets/splash_curves';
-import { loginRoute, prefetchLoginScreen, prefetchOnFirstInput, prefetchSignedIn, shellRoute } from './sign_in_screens';
+import {
+  loginRoute,
+  prefetchLoginScreen,
+  prefetchOnFirstInput,
+  prefetchSignedIn,
+  shellRoute,
+} from './sign_in_screens';
 import './auth_screens.css';
 import './splash_screen.css';
 
@@ -37,17 +44,6 @@ async function prefetchAfterSplash(registry: ProviderRegistry): Promise<void> {
     prefetchLoginScreen();
     prefetchOnFirstInput(() => prefetchSignedIn(registry));
   }
-}
-/** Runs `task` after the next frame has been drawn. Answers its cancellation. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The first screen: the logo animation while the sign-in token and the configuration are loaded. */
@@ -83,7 +79,7 @@ export function SplashScreen() {
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
 
-  useEffect(() => afterNextFrame(() => void prefetchAfterSplash(registry)), [registry]);
+  useEffect(() => afterNextPaint(() => void prefetchAfterSplash(registry)), [registry]);
 
   useEffect(() => {
     let closed = false;
