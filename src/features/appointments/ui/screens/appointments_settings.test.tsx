@@ -161,14 +161,18 @@ describe('updating', () => {
   it('reads "Updating..." while it sends; a second tap sends nothing', async () => {
     await open();
     await expect.poll(selected).toBe('Activate');
-    await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 400 });
+    // Long enough for the second tap below to land while the answer is still on its way, also
+    // when the test driver waits for the button to hold still first.
+    await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 1000 });
     await expect.element(updateButton()).toBeEnabled();
     const button = updateButton().element() as HTMLButtonElement;
     button.click();
     button.click();
     await expect.element(page.getByRole('button', { name: 'Updating...' })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Updating...' }));
-    await expect.poll(snackTexts).toEqual(['Success!Appointment settings updated successfully']);
+    await expect
+      .poll(snackTexts, { timeout: 3000 })
+      .toEqual(['Success!Appointment settings updated successfully']);
     expect((await calls()).filter((call) => call === `POST ${UPDATE}`)).toHaveLength(1);
   });
 
