@@ -37,7 +37,6 @@ export default defineConfig({
       'react-virtuoso',
       'lossless-json',
       'zod/mini',
-      'axios',
       'react-easy-crop',
       'lottie-web/build/player/lottie_light',
     ],
@@ -53,6 +52,7 @@ export default defineConfig({
           name: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/node/**/*.test.ts'],
           environment: 'node',
+          setupFiles: ['tests/setup/node_setup.ts'],
         },
       },
       {

@@ -1,7 +1,7 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../core/settings';
 import { parseJson, stringifyJson } from '../common/data/json';
 import { AppLogger } from '../common/utils/app_logger';
+import { HttpError, httpRequest, withQuery, type HttpAnswer } from './http_request';
 import { MultipartForm } from './multipart_form';
 import { storedLanguageCode } from './language_code';
 
@@ -74,10 +74,31 @@ function loggableBody(data: unknown): string {
   return stringifyJson(redactSecrets(data));
 }
 
-function loggableHeaders(headers: AxiosHeaders): Record<string, unknown> {
-  const plain = { ...headers.toJSON() };
+function loggableHeaders(headers: Record<string, string>): Record<string, string> {
+  const plain = { ...headers };
   if ('Authorization' in plain) plain.Authorization = '<hidden>';
   return plain;
+}
+
+/** `path` under `baseUrl`, one slash between them; an address of its own is kept as it is. */
+function joinUrl(baseUrl: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The body of an answer: JSON (numbers keep their text) when declared as JSON and not empty, else
+ * the text. A success answer declared as JSON that does not read as JSON fails.
+ */
+function answerBody(answer: HttpAnswer): unknown {
+  const { text, status } = answer;
+  if (!/json/i.test(answer.header('content-type') ?? '') || text.trim() === '') return text;
+  try {
+    return parseJson(text);
+  } catch (error) {
+    if (status < 200 || status > 299) return text;
+    throw new FormatException(`The answer is not valid JSON: ${(error as Error).message}`);
+  }
 }
 
 /**
@@ -134,33 +155,13 @@ export class ApiClient {
 
   static onUnauthorised: UnauthorisedHandler | null = null;
 
-  private readonly _dio: AxiosInstance;
+  private readonly baseUrl: string;
   /** How long a call may go without any progress: no connection, or no data of the answer arriving. */
   private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
-    this._dio = axios.create({
-      baseURL: options.baseUrl,
-      responseType: 'text',
-      // Bodies are written by `post` itself (JSON text or a multipart form) and sent as they are.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [
-        (data: unknown, headers: AxiosHeaders, status?: number) => {
-          if (typeof data !== 'string' || !/json/i.test(String(headers.get?.('content-type') ?? ''))) return data;
-          if (data.trim() === '') return data;
-          try {
-            return parseJson(data);
-          } catch (error) {
-            if (status !== undefined && (status < 200 || status > 299)) return data;
-            throw new FormatException(`The answer is not valid JSON: ${(error as Error).message}`);
-          }
-        },
-      ],
-      // Every status decides for itself below; axios should not reject before the log sees it.
-      validateStatus: () => true,
-    });
-    this._dio.interceptors.request.use((config) => this.beforeRequest(config));
   }
 
   /** Shared headers of every request, changed in place by the token and language calls. */
@@ -170,19 +171,20 @@ export class ApiClient {
     'Accept-Language': 'en',
   };
 
-  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.headers.set({ ...this.headers });
+  /** The headers of one request: the shared ones, the stored language, and a form's own content type. */
+  private async requestHeaders(method: string, path: string, data: unknown): Promise<Record<string, string>> {
+    const headers = { ...this.headers };
     try {
       const code = await storedLanguageCode();
-      if (code !== null) config.headers.set('Accept-Language', code);
+      if (code !== null) headers['Accept-Language'] = code;
     } catch (error) {
       AppLogger.e(`Error loading language for API: ${error}`);
     }
-    if (config.data instanceof FormData) config.headers.setContentType(null);
-    AppLogger.i(`🌐 REQUEST[${config.method?.toUpperCase()}] => PATH: ${config.url}`);
-    AppLogger.d(`🌐 HEADERS: ${JSON.stringify(loggableHeaders(config.headers))}`);
-    AppLogger.d(`🌐 DATA: ${loggableBody(config.data)}`);
-    return config;
+    if (data instanceof FormData) delete headers['Content-Type'];
+    AppLogger.i(`🌐 REQUEST[${method}] => PATH: ${path}`);
+    AppLogger.d(`🌐 HEADERS: ${JSON.stringify(loggableHeaders(headers))}`);
+    AppLogger.d(`🌐 DATA: ${loggableBody(data)}`);
+    return headers;
   }
 
   get<T = unknown>(path: string, queryParameters?: QueryParameters): Promise<ApiResponse<T>> {
@@ -195,35 +197,47 @@ export class ApiClient {
     queryParameters?: QueryParameters,
   ): Promise<ApiResponse<T>> {
     // Without data the body is empty but still declared as JSON (an absent body would drop the header).
-    const body = data instanceof MultipartForm ? data.toFormData() : data === undefined ? '' : stringifyJson(data);
+    const body =
+      data instanceof MultipartForm ? data.toFormData() : data === undefined ? '' : stringifyJson(data);
     return this.send<T>('POST', path, body, queryParameters);
   }
 
-  private async send<T>(method: string, path: string, data: unknown, params?: QueryParameters): Promise<ApiResponse<T>> {
+  private async send<T>(
+    method: string,
+    path: string,
+    data: string | FormData | undefined,
+    params?: QueryParameters,
+  ): Promise<ApiResponse<T>> {
     const request = { method, path };
     let response: ApiResponse<T>;
     const idle = new IdleTimeout(this.timeoutMs);
     try {
-      const answer = await this._dio.request({
+      const answer = await httpRequest({
         method,
-        url: path,
-        data,
-        params,
+        url: withQuery(joinUrl(this.baseUrl, path), params),
+        headers: await this.requestHeaders(method, path, data),
+        body: data,
         signal: idle.signal,
-        // An upload in progress or an answer still arriving keeps the call alive. (Only a call
-        // with a body listens to its upload: a listener would make a browser ask first, cross-origin.)
-        onUploadProgress: data === undefined ? undefined : idle.touch,
-        onDownloadProgress: idle.touch,
+        // An upload in progress or an answer still arriving keeps the call alive.
+        onProgress: idle.touch,
       });
-      response = { statusCode: answer.status, statusMessage: answer.statusText, data: answer.data as T, request };
+      response = {
+        statusCode: answer.status,
+        statusMessage: answer.statusText,
+        data: answerBody(answer) as T,
+        request,
+      };
     } catch (error) {
       if (idle.timedOut) {
-        const failure = new ApiFailure(`Connection timed out after ${this.timeoutMs / 1000} seconds`, request);
+        const failure = new ApiFailure(
+          `Connection timed out after ${this.timeoutMs / 1000} seconds`,
+          request,
+        );
         AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
         AppLogger.e(`❌ ERROR: ${failure.message}`);
         throw failure;
       }
-      if (!(error instanceof AxiosError)) {
+      if (!(error instanceof HttpError)) {
         AppLogger.e(`❌ ERROR[null] => PATH: ${path}`);
         AppLogger.e(`❌ ERROR: ${error}`);
         throw error;
@@ -240,7 +254,11 @@ export class ApiClient {
       AppLogger.d(`✅ DATA: ${loggableBody(response.data)}`);
       return response;
     }
-    const failure = new ApiFailure(`Request failed with status code ${response.statusCode}`, request, response);
+    const failure = new ApiFailure(
+      `Request failed with status code ${response.statusCode}`,
+      request,
+      response,
+    );
     AppLogger.e(`❌ ERROR[${response.statusCode}] => PATH: ${path}`);
     AppLogger.e(`❌ ERROR: ${failure.message}`);
     if (response.statusCode === 401) await this._reportUnauthorised();

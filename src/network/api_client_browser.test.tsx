@@ -31,10 +31,33 @@ describe('the API client in the browser', () => {
     expect(apiErrorText(error, 'x')).toBe('Network error: Connection timed out after 0.3 seconds');
   });
 
+  it('adds the query values, in their order, to a query the path already holds', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(`${PATH}?day_id=7`, { search: 'a b&c', page: 2, all: true });
+    const request = (await sandbox.requests()).at(-1)!;
+    expect(Object.entries(request.query)).toEqual([
+      ['day_id', '7'],
+      ['search', 'a b&c'],
+      ['page', '2'],
+      ['all', 'true'],
+    ]);
+  });
+
+  it('reports a server that cannot be reached as a network error', async () => {
+    const { client } = setUpTestApp('http://127.0.0.1:9/zelbrin/demo');
+    const error = await client.get(PATH).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect(apiErrorText(error, 'x')).toBe('Network error: Network Error');
+  });
+
   it('sends a multipart form with its own content type', async () => {
     const { client } = setUpTestApp(sandbox.baseUrl);
     await sandbox.fault({ method: 'POST', path: PATH, status: 200, body: {} });
-    await client.post(PATH, new MultipartForm().addField('name', 'Cut').addFile('image', { name: 'a.png', data: new Blob(['x']) }));
+    await client.post(
+      PATH,
+      new MultipartForm().addField('name', 'Cut').addFile('image', { name: 'a.png', data: new Blob(['x']) }),
+    );
     const request = (await sandbox.requests()).at(-1)!;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });

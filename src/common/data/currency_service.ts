@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../core/settings';
 import { parseJson } from './json';
 import { CurrencyResponse } from './models/currency_response';
-import { TIMEOUT_MS } from '../../network/api_client';
+import { ApiFailure, TIMEOUT_MS, type ApiResponse } from '../../network/api_client';
+import { httpRequest } from '../../network/http_request';
 import { failedWith, serviceCall } from '../../network/service_call';
 
 export interface CurrencyServiceOptions {
@@ -17,18 +17,12 @@ export interface CurrencyServiceOptions {
  * that never answers cannot hold start-up for good.
  */
 export class CurrencyService {
-  private readonly _dio: AxiosInstance;
   private readonly baseUrl: string;
+  private readonly timeoutMs: number;
 
   constructor(options: CurrencyServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBaseUrl;
-    const timeout = options.timeoutMs ?? TIMEOUT_MS;
-    this._dio = axios.create({
-      timeout,
-      timeoutErrorMessage: `Connection timed out after ${timeout / 1000} seconds`,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
   }
 
   /** The currency answer; fails with "Failed to load currency: …". */
@@ -36,15 +30,22 @@ export class CurrencyService {
     const path = '/api/crrency';
     return serviceCall(
       async () => {
-        const response = await this._dio.get(`${this.baseUrl}${path}`, {
+        const request = { method: 'GET', path };
+        const answer = await httpRequest({
+          method: 'GET',
+          url: `${this.baseUrl}${path}`,
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          timeoutMs: this.timeoutMs,
         });
-        return {
-          statusCode: response.status,
-          statusMessage: response.statusText,
-          data: response.data as unknown,
-          request: { method: 'GET', path },
+        const response: ApiResponse = {
+          statusCode: answer.status,
+          statusMessage: answer.statusText,
+          data: answer.text,
+          request,
         };
+        if (answer.status < 200 || answer.status > 299)
+          throw new ApiFailure(`Request failed with status code ${answer.status}`, request, response);
+        return response;
       },
       {
         accept: [200],

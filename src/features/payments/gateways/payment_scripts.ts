@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { settings } from '../../../core/settings';
 import { parseJson, stringifyJson } from '../../../common/data/json';
+import { httpRequest } from '../../../network/http_request';
 
 /**
  * One answer of a payment script, whatever its status: the gateway adapters judge the status
@@ -69,34 +69,18 @@ async function send(
   data: string | undefined,
   headers: Record<string, string>,
 ): Promise<ScriptAnswer> {
-  const client = axios.create();
-  // The HTTP client's own default Accept is not sent: a script gets only the headers its adapter names.
-  delete client.defaults.headers.common.Accept;
-  const answer = await client.request<string>({
-    method,
-    url,
-    data,
-    headers,
-    responseType: 'text',
-    transformRequest: [(body: unknown) => body],
-    transformResponse: [(body: unknown) => body],
-    validateStatus: () => true,
-  });
-  const bodyText = typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
+  // A script gets only the headers its adapter names.
+  const answer = await httpRequest({ method, url, headers, body: data });
   return {
     status: answer.status,
     statusText: answer.statusText,
-    body: decode(bodyText, answer.headers),
-    bodyText,
+    body: decode(answer.text, answer.header('content-type') ?? ''),
+    bodyText: answer.text,
   };
 }
 
-function decode(
-  text: string,
-  headers: { get?: (name: string) => unknown } & Record<string, unknown>,
-): unknown {
-  const type = String(headers.get?.('content-type') ?? headers['content-type'] ?? '');
-  if (!/json/i.test(type) || text.trim() === '') return text;
+function decode(text: string, contentType: string): unknown {
+  if (!/json/i.test(contentType) || text.trim() === '') return text;
   try {
     return parseJson(text);
   } catch {

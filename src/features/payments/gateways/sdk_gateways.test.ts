@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../../network/http_request';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../common/utils/app_logger';
 import {
@@ -130,7 +130,7 @@ describe('StripeServerGateway.startCardPayment', () => {
   });
 
   it('turns a call without an answer into "Network error: " and the client\'s message', async () => {
-    vi.spyOn(PaymentScripts, 'post').mockRejectedValue(new AxiosError('socket hang up', 'ECONNRESET'));
+    vi.spyOn(PaymentScripts, 'post').mockRejectedValue(new HttpError('socket hang up', 'network'));
     expect(await failureMessageOf(stripe())).toBe('Network error: socket hang up');
   });
 

@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import { jsonObject } from '../../../common/data/fields';
 import { parseJson, stringifyJson } from '../../../common/data/json';
 import { AppException, errorText } from '../../../common/utils/app_exception';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { paymentSdk, STRIPE_CANCELED, StripeException } from '../../../platform/payment_sdk/payment_sdk';
 import { redactSecrets } from '../../../network/api_client';
+import { HttpError } from '../../../network/http_request';
 import { textKey } from './gateway_status_rules';
 import { PaymentScripts, type ScriptAnswer } from './payment_scripts';
 
@@ -74,12 +74,9 @@ export class StripeServerGateway {
         AppLogger.e(`Stripe error: ${error.code}: ${error.message}`);
         throw new AppException(`Stripe error: ${error.message}`);
       }
-      if (error instanceof AxiosError) {
-        const carried = error.response?.data;
+      if (error instanceof HttpError) {
         AppLogger.e(`Stripe: no answer from the payment intent script: ${error.message}`);
-        throw new AppException(
-          `Network error: ${carried !== undefined && carried !== '' ? String(carried) : error.message}`,
-        );
+        throw new AppException(`Network error: ${error.message}`);
       }
       AppLogger.e(
         `Stripe: ${error instanceof AppException ? error.message.split(': ')[0] : errorText(error)}`,

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { z } from 'zod/mini';
 import { settings } from '../../../core/settings';
 import { AppLogger } from '../../../common/utils/app_logger';
 import { doubleText } from '../../../common/utils/double_text';
+import { HttpError, httpRequest } from '../../../network/http_request';
 import { serviceCall, type FailureStyle } from '../../../network/service_call';
 
 /** One component of a geocoder result, as far as the app reads it. */
@@ -137,15 +137,16 @@ export class ReverseGeocodingService {
     AppLogger.d(`GEOCODE GET ${path}&key=…`);
     return serviceCall(
       async () => {
-        const response = await axios.create().get<string>(url, {
-          responseType: 'text',
-          transformResponse: (data: unknown) => data,
-          timeout: this.timeLimitMs,
-        });
+        const answer = await httpRequest({ method: 'GET', url, timeoutMs: this.timeLimitMs });
+        if (answer.status < 200 || answer.status > 299) {
+          const message = `Geocoder answered ${answer.status}`;
+          AppLogger.e(`GEOCODE ${path} failed`, message);
+          throw new GeocodingFailure(message);
+        }
         return {
-          statusCode: response.status,
-          statusMessage: response.statusText,
-          data: typeof response.data === 'string' ? response.data : '',
+          statusCode: answer.status,
+          statusMessage: answer.statusText,
+          data: answer.text,
           request: { method: 'GET', path },
         };
       },
@@ -172,11 +173,8 @@ function geocoderFailure(path: string): FailureStyle {
   return {
     fail: (error) => {
       if (error instanceof GeocodingFailure) return error;
-      const message = axios.isAxiosError(error)
-        ? error.response
-          ? `Geocoder answered ${error.response.status}`
-          : `Geocoder not reached (${error.code ?? 'network'})`
-        : 'Geocoder request failed';
+      const message =
+        error instanceof HttpError ? `Geocoder not reached (${error.kind})` : 'Geocoder request failed';
       AppLogger.e(`GEOCODE ${path} failed`, message);
       return new GeocodingFailure(message);
     },
