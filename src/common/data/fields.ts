@@ -37,12 +37,12 @@ export function wrongKind(ctx: FieldContext, value: unknown, expected: string): 
   return z.NEVER;
 }
 
-/** Keys may be absent: the reader gets undefined and gives the default. */
-const anyValue = () => z.optional(z.unknown());
-
-/** A field read by `read` from whatever the key holds (undefined when it is absent). */
+/**
+ * A field read by `read` from whatever the key holds (undefined when it is absent, and the reader
+ * gives the default). One step per field: the records of a start are built while it waits.
+ */
 export const field = <T>(read: (value: unknown, ctx: FieldContext) => T): Schema<T> =>
-  z.pipe(anyValue(), z.transform(read)) as unknown as Schema<T>;
+  z.transform(read) as unknown as Schema<T>;
 
 /** A schema whose output is passed through `map`. */
 export const mapped = <S extends Schema, T>(schema: S, map: (value: Output<S>) => T): Schema<T> =>
