@@ -5,7 +5,10 @@ import tseslint from 'typescript-eslint';
 import { layerRule } from './eslint/layer_rules.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'bench/dist', 'node_modules', 'test-results', 'playwright-report'] },
+  // Built or scratch output (see .gitignore).
+  {
+    ignores: ['dist', 'android', 'bench/dist', 'node_modules', 'test-results', 'playwright-report', '.tmp', 'dist-a11y'],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
