@@ -35,12 +35,14 @@ export class HttpError extends Error {
   }
 }
 
-/** `url` with `query` added, in its order, to a query the address may already hold. */
+/**
+ * `url` with `query` added, in its order, to a query the address may already hold; a key without a
+ * value (undefined or null) is left out.
+ */
 export function withQuery(url: string, query?: Readonly<Record<string, string | number | boolean>>): string {
   if (!query) return url;
-  const text = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  ).toString();
+  const entries = Object.entries(query).filter(([, value]) => value !== undefined && value !== null);
+  const text = new URLSearchParams(entries.map(([key, value]) => [key, String(value)])).toString();
   if (text === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
