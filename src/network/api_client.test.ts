@@ -17,12 +17,13 @@ async function lastRequest() {
 }
 
 describe('shared headers', () => {
-  it('sends JSON headers, "en" and no Authorization before sign-in', async () => {
+  it('sends a GET asking for JSON, in "en", with no content type and no Authorization before sign-in', async () => {
     const { client } = setUpTestApp(sandbox.baseUrl);
     await sandbox.fault({ path: PATH, status: 200, body: {} });
     await client.get(PATH);
     const { headers } = await lastRequest();
     expect(headers['accept']).toBe('application/json');
+    expect(headers['content-type']).toBeUndefined();
     expect(headers['accept-language']).toBe('en');
     expect(headers['authorization']).toBeUndefined();
   });

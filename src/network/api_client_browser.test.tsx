@@ -22,6 +22,16 @@ describe('the API client in the browser', () => {
     expect(request.headers['content-length'] ?? '0').toBe('0');
   });
 
+  it('sends a GET without a content type, so one to another origin needs no permission check first', async () => {
+    const { client } = setUpTestApp(sandbox.baseUrl);
+    await sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client.get(PATH);
+    const request = (await sandbox.requests()).at(-1)!;
+    expect(request.method).toBe('GET');
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers['accept']).toBe('application/json');
+  });
+
   it('gives up on a server that never answers, with no answer in the failure', async () => {
     const { client } = setUpTestApp(sandbox.baseUrl, { timeoutMs: 300 });
     await sandbox.fault({ path: PATH, hang: true });

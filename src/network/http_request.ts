@@ -48,8 +48,9 @@ export function withQuery(url: string, query?: Readonly<Record<string, string | 
 }
 
 /**
- * Sends one request and answers whatever status comes back; fails only with an `HttpError`. Built on
- * the platform's XMLHttpRequest, the one browser interface that reports an upload's progress.
+ * Sends one request and answers whatever status comes back; a request that gets no answer fails
+ * with an `HttpError` (an address or header the browser refuses throws as the browser throws it).
+ * Built on the platform's XMLHttpRequest, the one browser interface that reports an upload's progress.
  */
 export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   const { method, url, headers = {}, body, signal, timeoutMs, onProgress } = request;
@@ -59,7 +60,12 @@ export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
     const onAbort = () => xhr.abort();
     const done = () => signal?.removeEventListener('abort', onAbort);
     xhr.open(method, url, true);
-    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(headers)) {
+      // A request without a body declares no content type: a GET to another origin then stays a
+      // simple request, with no permission check asked of the server before it.
+      if (body === undefined && name.toLowerCase() === 'content-type') continue;
+      xhr.setRequestHeader(name, value);
+    }
     if (timeoutMs !== undefined) xhr.timeout = timeoutMs;
     if (onProgress) {
       xhr.onprogress = onProgress;
