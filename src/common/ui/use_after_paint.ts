@@ -61,10 +61,13 @@ export function useValueAfterPaint<T>(value: T): T {
  */
 export function nextPaint(fallbackMs = 100): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, fallbackMs);
-    afterNextPaint(() => {
+    const cancelPaint = afterNextPaint(() => {
       clearTimeout(fallback);
       resolve();
     });
+    const fallback = setTimeout(() => {
+      cancelPaint();
+      resolve();
+    }, fallbackMs);
   });
 }
