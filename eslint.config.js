@@ -7,7 +7,16 @@ import { layerRule } from './eslint/layer_rules.js';
 export default tseslint.config(
   // Built or scratch output (see .gitignore).
   {
-    ignores: ['dist', 'android', 'bench/dist', 'node_modules', 'test-results', 'playwright-report', '.tmp', 'dist-a11y'],
+    ignores: [
+      'dist',
+      'android',
+      'bench/dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.tmp',
+      'dist-a11y',
+    ],
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -19,6 +28,23 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message:
+                "Ionic's elements come from src/common/ui/ionic.tsx; the React binding is only the bench's empty reference app's.",
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },

@@ -25,7 +25,7 @@ export default defineConfig({
   // the browser page in the middle of a test when a lazy screen first asks for one.
   optimizeDeps: {
     include: [
-      '@ionic/react',
+      '@ionic/core/components',
       'chart.js',
       'react-chartjs-2',
       'date-fns',

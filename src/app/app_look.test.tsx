@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '../common/ui/ionic';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { tr } from '../common/utils/translation';
@@ -24,13 +24,23 @@ function LookPage() {
     <IonContent>
       <h1 className="look-title">{tr('Dashboard')}</h1>
       <p className="look-note">{tr('Welcome Back')}</p>
-      <IonButton onClick={() => language.changeLanguage('Arabic', () => translations.fetchTranslations())}>
+      <button
+        type="button"
+        onClick={() => language.changeLanguage('Arabic', () => translations.fetchTranslations())}
+      >
         Arabic
-      </IonButton>
-      <IonButton onClick={() => language.changeLanguage('English', () => translations.fetchTranslations())}>
+      </button>
+      <button
+        type="button"
+        onClick={() => language.changeLanguage('English', () => translations.fetchTranslations())}
+      >
         English
-      </IonButton>
-      <IonButton onClick={() => theme.toggleTheme()}>Theme</IonButton>
+      </button>
+      <button type="button" onClick={() => theme.toggleTheme()}>
+        Theme
+      </button>
+      {/* Drawn in the primary colour, as Ionic's elements are. */}
+      <span className="look-swatch" style={{ background: 'var(--ion-color-primary)' }} />
     </IonContent>
   );
 }
@@ -115,17 +125,16 @@ describe('theme', () => {
   it('takes the configured colour once the configuration is held; the brand red before', async () => {
     await start();
     await expect.element(page.getByText('Dashboard')).toBeVisible();
-    const buttonColour = () =>
-      getComputedStyle(page.getByRole('button', { name: 'Theme' }).element()).backgroundColor;
+    const swatchColour = () => getComputedStyle(document.querySelector('.look-swatch')!).backgroundColor;
     expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#ff0037');
-    expect(buttonColour()).toBe('rgb(255, 0, 55)');
+    expect(swatchColour()).toBe('rgb(255, 0, 55)');
     await sandbox.fault({
       path: '/api/vendor/get-basic',
       status: 200,
       body: { success: true, data: { basic_data: { primary_color: '1E88E5' } } },
     });
     await harness.app.registry.read(AppConfigProvider).initialize();
-    await expect.poll(buttonColour).toBe('rgb(30, 136, 229)');
+    await expect.poll(swatchColour).toBe('rgb(30, 136, 229)');
     expect(html.style.getPropertyValue('--md-sys-color-primary')).not.toBe('');
   });
 

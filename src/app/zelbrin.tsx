@@ -1,9 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '../common/ui/ionic';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import './styles/inter.css';
 import './styles/global.css';
 import './app_theme.css';
@@ -23,7 +23,7 @@ import { ThemeProvider } from './providers/theme_provider';
 import { TranslationProvider } from './providers/translation_provider';
 import type { StartUpInstance } from './start_up';
 
-setupIonicReact({ mode: 'md', animated: true });
+setupIonic({ mode: 'md', animated: true });
 
 /** The registry of the root: the start-up instances handed in, every other provider made on first read. */
 export function createAppRegistry(startUpInstances: StartUpInstance[]): ProviderRegistry {

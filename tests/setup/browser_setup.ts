@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import React from 'react';
 import { afterAll } from 'vitest';
 import { userEvent } from 'vitest/browser';

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../ui/ionic';
 import type { ReactNode } from 'react';
 import { PullIndicator, usePullToRefresh } from '../ui/pull_to_refresh';
 import type { PagedScroll } from './use_paged_scroll';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic';
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AppLogger } from '../utils/app_logger';
 import { tr } from '../utils/translation';

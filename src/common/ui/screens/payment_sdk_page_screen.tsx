@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../ionic';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import { platform } from '../../../platform/platform';

@@ -1,4 +1,4 @@
-import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '../ionic';
 import { tr } from '../../utils/translation';
 import { useSingleTap } from '../use_single_tap';
 import './controls.css';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '../ionic';
 import { exitOutline, helpCircleOutline, warningOutline } from 'ionicons/icons';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '../ionic';
 import type { ReactNode } from 'react';
 import './controls.css';
 import { TintedSvg } from './tinted_svg';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonSpinner } from '../ionic';
 import type { ReactNode } from 'react';
 import { useSingleTap } from '../use_single_tap';
 import { CustomButtonWidget } from './custom_button_widget';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic';
 import './controls.css';
 import './raised_button.css';
 import { useSingleTap } from '../use_single_tap';

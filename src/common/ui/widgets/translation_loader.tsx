@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from '../../../core/providers/provider_registry';
 import { TranslationProvider } from '../../../app/providers/translation_provider';

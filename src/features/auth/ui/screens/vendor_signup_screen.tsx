@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
 import applogo from '../../../../assets/images/applogo.svg';

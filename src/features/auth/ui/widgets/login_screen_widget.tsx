@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { arrowForward, card, checkmark, wallet, warningOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';

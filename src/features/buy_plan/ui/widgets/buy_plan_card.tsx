@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useNavigator } from '../../../../core/navigator';
 import { useWatch } from '../../../../core/providers/provider_registry';

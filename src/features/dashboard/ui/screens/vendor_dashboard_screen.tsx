@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { format } from 'date-fns';
 import { analytics, ribbon } from 'ionicons/icons';
 import { lazy, Suspense, useEffect } from 'react';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../common/ui/ionic';
 import { useLayoutEffect, useRef } from 'react';
 import { LtrRun } from '../../../../common/ui/widgets/ltr_run';
 import './dashboard_summary_card_widget.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';

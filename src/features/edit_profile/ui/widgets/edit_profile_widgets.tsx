@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { alertCircle, camera, person, refreshOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';

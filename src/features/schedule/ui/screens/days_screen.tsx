@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../common/ui/ionic';
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../common/ui/ionic';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';

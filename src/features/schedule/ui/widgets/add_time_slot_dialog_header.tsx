@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../common/ui/ionic';
 import cancelIcon from '../../../../assets/images/cancel.svg';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import { CustomSnackBar, SnackBarType } from '../../../../common/ui/widgets/custom_snack_bar';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../common/ui/ionic';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { tr } from '../../../../common/utils/translation';
 import { CustomSwitch } from '../../../services/ui/widgets/custom_switch';

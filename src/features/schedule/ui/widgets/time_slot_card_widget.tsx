@@ -1,4 +1,4 @@
-import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { calendarOutline, createOutline, peopleOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';

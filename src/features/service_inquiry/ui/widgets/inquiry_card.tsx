@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '../../../../common/ui/ionic';
 import { briefcase, eye, mail, person, trash } from 'ionicons/icons';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { tr } from '../../../../common/utils/translation';

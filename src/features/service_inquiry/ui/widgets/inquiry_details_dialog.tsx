@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { close, informationCircleOutline, mail } from 'ionicons/icons';
 import { showDialog, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';

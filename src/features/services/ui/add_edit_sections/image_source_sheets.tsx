@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import './service_images.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { close, image as imageIcon, imageOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './service_images.css';

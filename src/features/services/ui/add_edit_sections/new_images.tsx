@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { closeCircle, imageOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { ImageCardHead, LargePlaceholder, LoadedImage, StripTile, TilePlaceholder } from './image_views';

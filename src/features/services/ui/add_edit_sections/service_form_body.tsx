@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
 import { documentTextOutline, locateOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { alertCircleOutline, business, card, star } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';

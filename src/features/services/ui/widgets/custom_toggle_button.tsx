@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../common/ui/ionic';
 import { tr } from '../../../../common/utils/translation';
 import '../../../../common/ui/widgets/controls.css';
 import './switch_and_toggle.css';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';

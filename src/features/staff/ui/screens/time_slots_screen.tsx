@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../common/ui/ionic';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { showDialog } from '../../../../core/navigator';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
 import { close as closeIcon, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { navigatorKey, showDialog } from '../../../../core/navigator';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { useEffect, useState, type ReactNode } from 'react';
 import './staff_widgets.css';
 

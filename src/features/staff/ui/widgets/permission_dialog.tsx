@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
 import { addCircleOutline, createOutline, person, timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import cancelIcon from '../../../../assets/images/cancel.svg';

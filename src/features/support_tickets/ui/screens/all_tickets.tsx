@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonRippleEffect } from '../../../../common/ui/ionic';
 import { add } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';

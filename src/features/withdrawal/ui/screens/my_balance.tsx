@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
 import {
   checkmarkCircleOutline,
   closeOutline,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/ui/ionic';
 import { memo } from 'react';
 import { businessOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
