@@ -1,8 +1,7 @@
-import { star } from 'ionicons/icons';
 import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IonContent, IonIcon, IonSpinner } from './ionic';
+import { IonContent, IonSpinner } from './ionic';
 
 const holder = document.createElement('div');
 document.body.append(holder);
@@ -39,7 +38,6 @@ describe('Ionic elements drawn by React', () => {
     draw(
       <>
         <IonContent ref={ref} scrollY={false} />
-        <IonIcon icon={star} flipRtl aria-hidden="true" />
         <IonSpinner name="circular" />
       </>,
     );
@@ -47,8 +45,6 @@ describe('Ionic elements drawn by React', () => {
     expect(ref.current).toBe(content);
     expect(content.scrollY).toBe(false);
     await expect(ref.current!.getScrollElement()).resolves.toBeInstanceOf(HTMLElement);
-    const icon = holder.querySelector('ion-icon')!;
-    expect([icon.icon, icon.flipRtl, icon.getAttribute('aria-hidden')]).toEqual([star, true, 'true']);
     expect(holder.querySelector('ion-spinner')!.name).toBe('circular');
   });
 });

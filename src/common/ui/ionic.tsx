@@ -13,7 +13,6 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 // The few Ionic elements the app draws, as React components of their own. React renders custom
 // elements itself (an element's own properties are set as properties), so the app needs no
@@ -94,8 +93,3 @@ export const IonProgressBar = ionicElement<
   HTMLIonProgressBarElement,
   { type?: 'determinate' | 'indeterminate'; value?: number }
 >('ion-progress-bar', defineProgressBar);
-/** An Ionicons glyph: `icon` is its picture (an `ionicons/icons` value), mirrored in right-to-left text with `flipRtl`. */
-export const IonIcon = ionicElement<HTMLIonIconElement, { icon?: string; flipRtl?: boolean }>(
-  'ion-icon',
-  defineIcon,
-);

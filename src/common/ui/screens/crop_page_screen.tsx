@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../ionic';
+import { InlineIcon } from '../widgets/inline_icon';
+import { IonSpinner } from '../ionic';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
@@ -63,7 +64,7 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
           aria-label="Cancel"
           onClick={() => navigator.removeRoute(route)}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <InlineIcon icon={arrowBack} />
         </button>
         <h1 className="crop-page-title">{settings.toolbarTitle}</h1>
         <button
@@ -73,7 +74,7 @@ export function CropPageScreen({ source, settings }: CropPageProps) {
           disabled={!area || busy}
           onClick={() => void done()}
         >
-          {busy ? <IonSpinner name="circular" /> : <IonIcon icon={checkmark} aria-hidden="true" />}
+          {busy ? <IonSpinner name="circular" /> : <InlineIcon icon={checkmark} />}
         </button>
       </header>
       <div className="crop-page-area">

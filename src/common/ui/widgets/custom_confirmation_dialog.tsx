@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '../ionic';
+import { InlineIcon } from './inline_icon';
+import { IonRippleEffect } from '../ionic';
 import { exitOutline, helpCircleOutline, warningOutline } from 'ionicons/icons';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import {
@@ -84,7 +85,7 @@ export function QuestionPanel({
       aria-describedby={`${id}-message`}
     >
       <div className={`question-panel-disc ${block}-disc`} aria-hidden="true">
-        <IonIcon icon={icon} className={iconClassName} />
+        <InlineIcon icon={icon} className={iconClassName} />
       </div>
       <h2 className={`question-panel-title ${block}-title`} id={`${id}-title`}>
         {title}

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '../ionic';
+import { InlineIcon } from './inline_icon';
+import { IonRippleEffect } from '../ionic';
 import type { ReactNode } from 'react';
 import './controls.css';
 import { TintedSvg } from './tinted_svg';
@@ -51,7 +52,7 @@ export function CustomIconButtonWidget({
   if (useIcon) {
     content =
       typeof icon === 'string' ? (
-        <IonIcon icon={icon} style={{ fontSize: iconSize ? `${iconSize}px` : undefined }} aria-hidden="true" />
+        <InlineIcon icon={icon} style={{ fontSize: iconSize ? `${iconSize}px` : undefined }} />
       ) : (
         icon
       );

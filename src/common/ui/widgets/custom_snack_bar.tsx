@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic';
+import { InlineIcon } from './inline_icon';
 import { alertCircle, checkmarkCircle, informationCircle, warning } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import './controls.css';
@@ -103,7 +103,7 @@ function SnackBar({ bar, closing }: { bar: QueuedBar; closing: boolean }) {
   return (
     <div className={`snack-bar ${bar.type}${closing ? ' closing' : ''}`} data-testid="snack-bar">
       <span className="snack-bar-icon">
-        <IonIcon icon={look.icon} aria-hidden="true" />
+        <InlineIcon icon={look.icon} />
       </span>
       <div className="snack-bar-texts">
         <div className="snack-bar-title">{look.title}</div>

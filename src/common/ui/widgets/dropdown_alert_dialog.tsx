@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '../ionic';
+import { InlineIcon } from './inline_icon';
+import { IonRippleEffect } from '../ionic';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -73,7 +74,7 @@ function MonthCalendar({ now, selected, disabledDates, onSelect }: CalendarProps
           disabled={offset <= 0}
           onClick={() => page(-1)}
         >
-          <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+          <InlineIcon icon={chevronBack} flipRtl />
         </button>
         <div className="month-calendar-title" aria-live="polite">
           {format(shownMonth, 'MMMM yyyy')}
@@ -85,7 +86,7 @@ function MonthCalendar({ now, selected, disabledDates, onSelect }: CalendarProps
           disabled={offset >= lastOffset}
           onClick={() => page(1)}
         >
-          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+          <InlineIcon icon={chevronForward} flipRtl />
         </button>
       </div>
       <div className="month-calendar-grid" role="grid">

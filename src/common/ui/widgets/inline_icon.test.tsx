@@ -64,4 +64,24 @@ describe('an inline icon', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(getComputedStyle(svg.querySelector('path')!).fill).toBe('rgb(10, 20, 30)');
   });
+
+  it('mirrors an arrow that follows the reading direction in right-to-left text only', async () => {
+    root = createRoot(holder);
+    await act(async () =>
+      root!.render(
+        <>
+          <InlineIcon icon={trashOutline} flipRtl />
+          <span dir="rtl">
+            <InlineIcon icon={trashOutline} flipRtl />
+            <InlineIcon icon={trashOutline} />
+          </span>
+        </>,
+      ),
+    );
+    expect(drawn().map((svg) => getComputedStyle(svg).transform)).toEqual([
+      'none',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+      'none',
+    ]);
+  });
 });

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { classNames } from '../class_names';
 import './inline_icon.css';
 
 /**
@@ -32,19 +34,34 @@ function parsedIcon(icon: string): ParsedIcon {
 
 /**
  * An ionicons glyph (one of `ionicons/icons`), or the markup of a one-colour picture of our own
- * (imported with `?raw`), drawn inline in the text colour, 1em square like `IonIcon`, for
+ * (imported with `?raw`), drawn inline in the text colour, 1em square like an `ion-icon`, for
  * decoration beside a text. Its shapes are painted with the element around it,
  * with no component of its own to start and render, so rows that show many icons appear at once
  * (a search, a new page) stay cheap to draw.
  */
-export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
+export function InlineIcon({
+  icon,
+  className,
+  flipRtl = false,
+  style,
+  'data-testid': testId,
+}: {
+  icon: string;
+  className?: string;
+  /** Mirrored in right-to-left text (an arrow that points along the reading direction). */
+  flipRtl?: boolean;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}) {
   const { viewBox, fill } = parsedIcon(icon);
   return (
     <svg
-      className={className ? `inline-icon ${className}` : 'inline-icon'}
+      className={classNames('inline-icon', flipRtl && 'inline-icon-flip-rtl', className)}
       viewBox={viewBox}
       aria-hidden="true"
       focusable="false"
+      style={style}
+      data-testid={testId}
       ref={fill}
     />
   );

@@ -151,15 +151,15 @@ describe('the states of a list', () => {
       expect({
         box: box.className,
         order: [...box.children].map((child) => child.tagName.toLowerCase()),
-        icon: box.querySelector('ion-icon')?.className.includes('own-icon'),
+        icon: box.querySelector('svg')?.classList.contains('own-icon'),
         text: text.className,
         button: button.className.replace(/ ?(md|ion-color-light|dark)\b/g, ''),
-        buttonIcon: button.querySelector('ion-icon') !== null,
+        buttonIcon: button.querySelector('svg') !== null,
         ripple: button.querySelector('ion-ripple-effect') !== null,
         role: document.querySelector('[role="alert"]')?.className.split(' ')[0] ?? null,
       }).toEqual({
         box: want.box,
-        order: ['ion-icon', 'p', 'button'],
+        order: ['svg', 'p', 'button'],
         icon: true,
         text: 'own-text',
         button: want.button,

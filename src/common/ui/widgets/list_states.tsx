@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '../ionic';
+import { InlineIcon } from './inline_icon';
+import { IonRippleEffect, IonSpinner } from '../ionic';
 import type { ReactNode } from 'react';
 import { useSingleTap } from '../use_single_tap';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -163,7 +164,7 @@ export function ListError({
     (tone === 'grey' ? 'list-state-error app-text-body-large-grey' : 'list-state-error is-danger');
   const parts = (
     <>
-      {icon && <IonIcon icon={icon} className={iconClassName} aria-hidden="true" />}
+      {icon && <InlineIcon icon={icon} className={iconClassName} />}
       <p className={textClass}>{text}</p>
       <RetryButton
         look={retryLook}
@@ -213,7 +214,7 @@ function RetryButton({
   if (look === 'own')
     return (
       <button type="button" className={`ui-reset${className ? ` ${className}` : ''}`} onClick={() => tap()}>
-        {icon && <IonIcon icon={icon} aria-hidden="true" />}
+        {icon && <InlineIcon icon={icon} />}
         {label}
       </button>
     );
@@ -225,7 +226,7 @@ function RetryButton({
       className={`ui-reset raised-button ion-activatable ${className ?? 'list-state-retry'}`}
       onClick={() => tap()}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <span>{label}</span>
       <IonRippleEffect />
     </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { trashBinOutline } from 'ionicons/icons';
 import {
   memo,
@@ -285,7 +285,7 @@ export const AppointmentsCardWidget = memo(function AppointmentsCardWidget(
       <div className="appointment-card-frame">
         {offset !== 0 && (
           <div className="appointment-card-dismiss" aria-hidden="true">
-            <IonIcon icon={trashBinOutline} />
+            <InlineIcon icon={trashBinOutline} />
             <span>{tr('Delete')}</span>
           </div>
         )}

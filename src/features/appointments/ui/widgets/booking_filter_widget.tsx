@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { trash } from 'ionicons/icons';
 import {
   Component,
@@ -468,7 +468,7 @@ export function BookingFilterWidget({ config }: { config: BookingListConfig }) {
                 aria-label="Delete selected"
                 onClick={bulkDelete}
               >
-                <IonIcon icon={trash} aria-hidden="true" />
+                <InlineIcon icon={trash} />
               </button>
             </div>
           )}

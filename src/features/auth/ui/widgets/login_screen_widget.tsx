@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
@@ -110,7 +111,7 @@ function LoginTextField({ controller, hint, icon, validator, label, hidden = fal
   return (
     <div className={`login-field${error !== null ? ' invalid' : ''}`}>
       <div className="login-field-box">
-        <IonIcon icon={icon} className="login-field-icon" aria-hidden="true" />
+        <InlineIcon icon={icon} className="login-field-icon" />
         <input
           id={id}
           className="login-field-input"

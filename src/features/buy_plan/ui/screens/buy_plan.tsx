@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { alertCircleOutline, cubeOutline, refresh } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
@@ -106,7 +106,7 @@ export function BuyPlan() {
             ))
           ) : (
             <div className="buy-plan-empty">
-              <IonIcon icon={cubeOutline} aria-hidden="true" />
+              <InlineIcon icon={cubeOutline} />
               <p>{tr('No packages available')}</p>
             </div>
           )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import {
   calendarOutline,
   cardOutline,
@@ -29,7 +29,7 @@ function buildDetailRow(label: string, value: string, icon: string) {
   return (
     <div className="payment-success-row" data-testid="success-row" data-label={label}>
       <span className="payment-success-row-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <InlineIcon icon={icon} />
       </span>
       <span className="payment-success-row-texts">
         <span className="payment-success-row-label">{label}</span>
@@ -58,7 +58,7 @@ export function PaymentSuccessScreen({
     <div className="payment-success" data-testid="payment-success">
       <div className="payment-success-top">
         <span className="payment-success-disc">
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          <InlineIcon icon={checkmarkCircle} />
         </span>
         {/* English texts keep their punctuation where it belongs in a right-to-left page. */}
         <h1 className="payment-success-title">
@@ -76,7 +76,7 @@ export function PaymentSuccessScreen({
         {transactionId !== undefined && buildDetailRow('Transaction ID', transactionId, receiptOutline)}
         {expireDate !== undefined && buildDetailRow('Valid Until', _formatDate(expireDate), calendarOutline)}
         <div className="payment-success-info">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <InlineIcon icon={informationCircleOutline} />
           <span>
             <bdi>You can now access all premium features of this package</bdi>
           </span>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { arrowForward, card, checkmark, wallet, warningOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';
@@ -95,10 +95,10 @@ function MethodCard({ icon, title, caption, selected, onTap, testId }: MethodCar
       </span>
       {selected ? (
         <span className="plan-method-check" aria-hidden="true">
-          <IonIcon icon={checkmark} />
+          <InlineIcon icon={checkmark} />
         </span>
       ) : (
-        <IonIcon icon={arrowForward} className="plan-method-arrow" aria-hidden="true" />
+        <InlineIcon icon={arrowForward} className="plan-method-arrow" />
       )}
     </button>
   );
@@ -234,7 +234,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
                         {type ? (
                           <img src={gatewayIcon(type)} alt="" />
                         ) : (
-                          <IonIcon
+                          <InlineIcon
                             icon={card}
                             className="plan-method-generic"
                             data-testid="generic-gateway-icon"
@@ -260,7 +260,7 @@ export function PlanPaymentScreen({ packageId, clock = () => new Date(), deps }:
                   testId="offline-method"
                   icon={
                     <span className="plan-method-tile is-brand">
-                      <IonIcon icon={wallet} />
+                      <InlineIcon icon={wallet} />
                     </span>
                   }
                   title={method.name}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useNavigator } from '../../../../core/navigator';
 import { useWatch } from '../../../../core/providers/provider_registry';
@@ -47,7 +47,7 @@ export interface BuyPlanCardProps {
 export function featureItem(text: string, isIncluded: boolean) {
   return (
     <li className={`plan-card-feature${isIncluded ? '' : ' is-excluded'}`} data-included={isIncluded}>
-      <IonIcon icon={isIncluded ? checkmarkCircle : closeCircle} aria-hidden="true" />
+      <InlineIcon icon={isIncluded ? checkmarkCircle : closeCircle} />
       <span>{text}</span>
     </li>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { format } from 'date-fns';
 import { analytics, ribbon } from 'ionicons/icons';
 import { lazy, Suspense, useEffect } from 'react';
@@ -136,7 +136,7 @@ function PlanBox({ plan, onCheckLimit }: { plan: CurrentPackage; onCheckLimit?: 
     <div className="dashboard-plan" data-testid="dashboard-plan">
       <div className="dashboard-plan-row">
         <span className="dashboard-plan-badge" aria-hidden="true">
-          <IonIcon icon={ribbon} />
+          <InlineIcon icon={ribbon} />
         </span>
         <div className="dashboard-plan-titles">
           <span className="dashboard-plan-caption">{tr('Active Plan')}</span>
@@ -145,7 +145,7 @@ function PlanBox({ plan, onCheckLimit }: { plan: CurrentPackage; onCheckLimit?: 
         <span className="dashboard-plan-term">{tr(plan.term).toUpperCase()}</span>
       </div>
       <button type="button" className="dashboard-plan-limit" onClick={onCheckLimit} disabled={!onCheckLimit}>
-        <IonIcon icon={analytics} aria-hidden="true" />
+        <InlineIcon icon={analytics} />
         <span>{tr('Check Limit')}</span>
       </button>
     </div>

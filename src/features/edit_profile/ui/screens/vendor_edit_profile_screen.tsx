@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
 import { useRead, useWatch } from '../../../../core/providers/provider_registry';
@@ -180,7 +180,7 @@ export function VendorEditProfileScreen() {
                   className="ui-reset edit-profile-update ion-activatable"
                   onClick={() => updateProfile()}
                 >
-                  <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+                  <InlineIcon icon={checkmarkCircle} />
                   <span>{tr('Update Profile')}</span>
                 </button>
               )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { alertCircle, camera, person, refreshOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
@@ -31,10 +31,10 @@ export function LoadFailureNotice({ text, onRetry }: { text: string; onRetry: ()
   const retry = useSingleTap(onRetry);
   return (
     <div className="profile-load-failure" role="alert">
-      <IonIcon icon={alertCircle} aria-hidden="true" className="profile-load-failure-icon" />
+      <InlineIcon icon={alertCircle} className="profile-load-failure-icon" />
       <span className="profile-load-failure-text">{text}</span>
       <button type="button" className="ui-reset profile-load-failure-retry" onClick={() => retry()}>
-        <IonIcon icon={refreshOutline} aria-hidden="true" />
+        <InlineIcon icon={refreshOutline} />
         {tr('Retry')}
       </button>
     </div>
@@ -62,7 +62,7 @@ export function ProfilePhotoSection({
             <img src={address} alt="" onError={() => setFailed(address)} />
           ) : (
             <span className="profile-photo-placeholder" data-testid="profile-photo-placeholder">
-              <IonIcon icon={person} aria-hidden="true" />
+              <InlineIcon icon={person} />
             </span>
           )}
         </div>
@@ -72,7 +72,7 @@ export function ProfilePhotoSection({
           aria-label={tr('Profile Photo')}
           onClick={onPick}
         >
-          <IonIcon icon={camera} aria-hidden="true" />
+          <InlineIcon icon={camera} />
         </button>
       </div>
       <div className="profile-photo-title">{tr('Profile Photo')}</div>

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { chevronDown, logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../app/app_colors';
@@ -173,7 +174,7 @@ function ExpansionGroup({ title, icon, rows }: { title: string; icon: number; ro
         label={title}
         expanded={expanded}
         onTap={() => setExpanded((e) => !e)}
-        trailing={<IonIcon className="vendor-drawer-chevron" icon={chevronDown} aria-hidden="true" />}
+        trailing={<InlineIcon className="vendor-drawer-chevron" icon={chevronDown} />}
       />
       {expanded && (
         <div className="vendor-drawer-group-rows">

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import {
   alertCircle,
   alertCircleOutline,
@@ -146,7 +146,7 @@ function LimitsBody() {
 function DowngradeBanner() {
   return (
     <div className="package-limits-banner" role="alert">
-      <IonIcon icon={warning} aria-hidden="true" />
+      <InlineIcon icon={warning} />
       <div>
         <div className="package-limits-banner-title">{tr('Plan Downgraded')}</div>
         <div className="package-limits-banner-text">
@@ -160,7 +160,7 @@ function DowngradeBanner() {
 function PackageCard({ plan }: { plan: PackageInfo }) {
   return (
     <div className="package-limits-plan" data-testid="package-limits-plan">
-      <IonIcon icon={ribbon} className="package-limits-plan-icon" aria-hidden="true" />
+      <InlineIcon icon={ribbon} className="package-limits-plan-icon" />
       <div>
         <div className="package-limits-plan-label">{tr('Active Plan')}</div>
         <div className="package-limits-plan-name">{tr(plan.name)}</div>
@@ -195,11 +195,11 @@ function CardFrame({
     <section className="package-limits-card" data-testid={testId}>
       <header className="package-limits-card-header">
         <span className={`package-limits-card-icon tone-${chip.tone}`}>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <InlineIcon icon={icon} />
         </span>
         <h2 className="package-limits-card-title">{title}</h2>
         <span className={`package-limits-chip tone-${chip.tone}`} data-testid="status-chip">
-          <IonIcon icon={chip.icon} aria-hidden="true" />
+          <InlineIcon icon={chip.icon} />
           {tr(chip.word)}
         </span>
       </header>
@@ -248,7 +248,7 @@ function LimitCard({
     >
       {notice !== undefined && (
         <div className="package-limits-notice tone-red" role="note">
-          <IonIcon icon={trash} aria-hidden="true" />
+          <InlineIcon icon={trash} />
           <span>{notice}</span>
         </div>
       )}
@@ -292,7 +292,7 @@ function ImageLimitCard({ info }: { info: ImageLimitInfo }) {
       {info.services.length > 0 && (
         <div className="package-limits-notice tone-orange package-limits-excess" data-testid="excess-images">
           <div className="package-limits-excess-heading">
-            <IonIcon icon={ban} aria-hidden="true" />
+            <InlineIcon icon={ban} />
             <span>{`${tr('Services with excess images')}:`}</span>
           </div>
           {info.services.map((service, index) => (
@@ -302,9 +302,9 @@ function ImageLimitCard({ info }: { info: ImageLimitInfo }) {
               className="package-limits-excess-row"
               onClick={() => open(service)}
             >
-              <IonIcon icon={image} aria-hidden="true" />
+              <InlineIcon icon={image} />
               <span className="package-limits-excess-name">{service.name}</span>
-              <IonIcon icon={chevronForward} className="package-limits-excess-arrow" aria-hidden="true" />
+              <InlineIcon icon={chevronForward} className="package-limits-excess-arrow" />
             </button>
           ))}
         </div>

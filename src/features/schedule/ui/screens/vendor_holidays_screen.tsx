@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import searchImage from '../../../../assets/images/search.svg';
@@ -147,7 +148,7 @@ export function VendorHolidaysScreen({ clock }: VendorHolidaysScreenProps = {}) 
                   aria-label="Delete selected holidays"
                   onClick={deleteSelectedOnce}
                 >
-                  <IonIcon icon={trashOutline} aria-hidden="true" />
+                  <InlineIcon icon={trashOutline} />
                   <IonRippleEffect />
                 </button>
               </div>
@@ -264,7 +265,7 @@ const HolidayRow = memo(function HolidayRow({
           remove();
         }}
       >
-        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <InlineIcon icon={trashOutline} />
         <IonRippleEffect />
       </button>
     );
@@ -290,7 +291,7 @@ const HolidayRow = memo(function HolidayRow({
         </span>
       )}
       <span className="holidays-date" role="cell">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <InlineIcon icon={calendarOutline} />
         <LtrRun>{holiday.date}</LtrRun>
       </span>
       <span className="holidays-day" role="cell" data-testid="holiday-weekday">

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonRippleEffect } from '../../../../common/ui/ionic';
 import { briefcase, eye, mail, person, trash } from 'ionicons/icons';
 import { useSingleTap } from '../../../../common/ui/use_single_tap';
 import { tr } from '../../../../common/utils/translation';
@@ -14,7 +15,7 @@ export function inquiryServiceName(inquiry: InquiryMessage): string {
 export function InquiryInfoLine({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div className="inquiry-card-line">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <div>
         <div className="inquiry-card-label">{tr(label)}</div>
         <div className="inquiry-card-value">{value}</div>
@@ -40,7 +41,7 @@ export function InquiryCard({ inquiry, onViewDetails, onDelete }: InquiryCardPro
       data-inquiry-id={inquiry.id}
     >
       <header className="inquiry-card-header">
-        <IonIcon icon={briefcase} aria-hidden="true" />
+        <InlineIcon icon={briefcase} />
         <span className="inquiry-card-service">{inquiryServiceName(inquiry)}</span>
       </header>
       <div className="inquiry-card-body">
@@ -52,12 +53,12 @@ export function InquiryCard({ inquiry, onViewDetails, onDelete }: InquiryCardPro
             className="ui-reset inquiry-card-details ion-activatable"
             onClick={onViewDetails}
           >
-            <IonIcon icon={eye} aria-hidden="true" />
+            <InlineIcon icon={eye} />
             <span>{tr('View Details')}</span>
             <IonRippleEffect />
           </button>
           <button type="button" className="ui-reset inquiry-card-delete ion-activatable" onClick={() => deleteTap()}>
-            <IonIcon icon={trash} aria-hidden="true" />
+            <InlineIcon icon={trash} />
             <span>{tr('Delete')}</span>
             <IonRippleEffect />
           </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { close, informationCircleOutline, mail } from 'ionicons/icons';
 import { showDialog, useRoute } from '../../../../core/navigator';
 import { CustomButtonWidget } from '../../../../common/ui/widgets/custom_button_widget';
@@ -28,7 +28,7 @@ export function InquiryDetailsDialog({
       aria-labelledby={`inquiry-details-title-${route.id}`}
     >
       <header className="inquiry-details-header">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <InlineIcon icon={informationCircleOutline} />
         <h2 className="inquiry-details-title" id={`inquiry-details-title-${route.id}`}>
           {serviceName}
         </h2>
@@ -38,7 +38,7 @@ export function InquiryDetailsDialog({
           aria-label={tr('Close')}
           onClick={closeDialog}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <InlineIcon icon={close} />
         </button>
       </header>
       <div className="inquiry-details-body">

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { close as closeIcon, imageOutline, linkOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ImageQuestion } from '../../providers/add_services_state';
@@ -41,18 +41,18 @@ export function ImageUrlDialog({ close }: { close: (address?: string) => void })
     <div className="image-dialog" role="dialog" aria-label="Insert Image URL">
       <div className="image-dialog-head">
         <span className="image-card-icon filled">
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <InlineIcon icon={imageOutline} />
         </span>
         <h2 className="image-dialog-title">Insert Image URL</h2>
         <button type="button" className="image-dialog-close" aria-label="Close" onClick={() => close()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <InlineIcon icon={closeIcon} />
         </button>
       </div>
       <p className="image-dialog-text">Enter the image URL to insert into the description</p>
       <div className="image-dialog-field">
         <label htmlFor="image-url-field">Image URL</label>
         <div className="image-dialog-input">
-          <IonIcon icon={linkOutline} aria-hidden="true" />
+          <InlineIcon icon={linkOutline} />
           <input
             id="image-url-field"
             ref={input}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useNavigator, useRoute } from '../../../../core/navigator';
 import './service_images.css';
@@ -34,13 +34,13 @@ function SourceSheet<T extends string>({
           onClick={() => navigator.removeRoute(route, choice.answer)}
         >
           <span className="image-card-icon">
-            <IonIcon icon={choice.icon} aria-hidden="true" />
+            <InlineIcon icon={choice.icon} />
           </span>
           <span>
             <div className="image-source-choice-title">{choice.title}</div>
             <div className="image-source-choice-subtitle">{choice.subtitle}</div>
           </span>
-          <IonIcon className="image-source-choice-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
+          <InlineIcon className="image-source-choice-arrow" icon={chevronForward} flipRtl />
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { close, image as imageIcon, imageOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './service_images.css';
@@ -20,7 +20,7 @@ export function ImageCardHead({
   return (
     <div className="image-card-head">
       <span className={filledIcon ? 'image-card-icon filled' : 'image-card-icon'}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <InlineIcon icon={icon} />
       </span>
       <div className="image-card-texts">
         <div className="image-card-title">{title}</div>
@@ -51,7 +51,7 @@ export function LoadedImage({
 export function LargePlaceholder() {
   return (
     <div className="image-placeholder large" role="img" aria-label="Failed to load image">
-      <IonIcon icon={imageOutline} aria-hidden="true" />
+      <InlineIcon icon={imageOutline} />
       <span>Failed to load image</span>
     </div>
   );
@@ -60,7 +60,7 @@ export function LargePlaceholder() {
 export function TilePlaceholder({ broken = true }: { broken?: boolean }) {
   return (
     <div className="image-placeholder" role="img" aria-label={broken ? 'Failed to load image' : 'Image'}>
-      <IonIcon icon={broken ? imageOutline : imageIcon} aria-hidden="true" />
+      <InlineIcon icon={broken ? imageOutline : imageIcon} />
     </div>
   );
 }
@@ -81,7 +81,7 @@ export function StripTile({
     <div className="image-strip-tile">
       {children}
       <button type="button" className="image-strip-remove" aria-label={removeLabel} onClick={onRemove}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <InlineIcon icon={close} />
       </button>
       <span className="image-strip-badge">{position}</span>
     </div>

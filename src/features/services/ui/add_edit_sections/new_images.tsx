@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { closeCircle, imageOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import type { DeviceFile } from '../../../../platform/file_picker/device_file';
 import { ImageCardHead, LargePlaceholder, LoadedImage, StripTile, TilePlaceholder } from './image_views';
@@ -20,7 +20,7 @@ export function NewFeaturedImage({ file, onClear }: { file: DeviceFile; onClear:
             aria-label="Clear selection"
             onClick={onClear}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <InlineIcon icon={closeCircle} />
           </button>
         }
       />
@@ -52,7 +52,7 @@ export function NewGalleryImages({
         line={`${files.length} image(s) ready to upload`}
         action={
           <button type="button" className="image-card-clear-all" onClick={onClearAll}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <InlineIcon icon={trashOutline} />
             Clear All
           </button>
         }

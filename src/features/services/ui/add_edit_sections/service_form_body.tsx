@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { documentTextOutline, locateOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
@@ -21,7 +22,7 @@ export function ServiceDetailsCard({ state }: { state: AddServicesState }) {
   return (
     <div className="service-details-card">
       <span className="service-details-icon">
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <InlineIcon icon={documentTextOutline} />
       </span>
       <div className="service-details-texts">
         <div className="service-details-title">{tr('Service Details')}</div>
@@ -254,7 +255,7 @@ function AddressField({ state }: { state: AddServicesState }) {
         aria-label="Select location on map"
         onClick={() => void state.selectLocationFromMap()}
       >
-        <IonIcon icon={locateOutline} aria-hidden="true" />
+        <InlineIcon icon={locateOutline} />
       </button>
     </div>
   );

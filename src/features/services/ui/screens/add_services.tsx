@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { addCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import {
@@ -137,7 +138,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
             label="Add gallery images"
           />
           <p className="add-services-info">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} />
             {tr('You can upload up to 10 images')}
           </p>
 
@@ -161,7 +162,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
             label="Add featured image"
           />
           <p className="add-services-info">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} />
             {tr('This image will be the main thumbnail.')}
           </p>
 
@@ -171,7 +172,7 @@ export function AddServices({ serviceId }: AddServicesProps) {
         </div>
         <div className="add-services-submit-bar" data-bottom-bar>
           <button type="button" className="add-services-submit" onClick={() => submitTap()}>
-            <IonIcon icon={edit ? checkmarkCircleOutline : addCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={edit ? checkmarkCircleOutline : addCircleOutline} />
             <span>{edit ? tr('Update Service') : tr('Submit Service')}</span>
           </button>
         </div>

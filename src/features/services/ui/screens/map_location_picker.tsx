@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { checkmarkCircle, location, locate, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';
@@ -222,12 +223,12 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
           onCameraIdle={onCameraIdle}
         />
         <div className="map-picker-pin" ref={pin} aria-hidden="true">
-          <IonIcon icon={location} />
+          <InlineIcon icon={location} />
         </div>
 
         <div className="map-picker-card" data-testid="map-picker-card">
           <div className="map-picker-card-head">
-            <IonIcon icon={location} className="map-picker-card-icon" />
+            <InlineIcon icon={location} className="map-picker-card-icon" />
             <div>
               <div className="map-picker-card-title">{selectedLocation ? 'Location Selected' : 'Select Location'}</div>
               <div className="map-picker-small">Tap on map or use locate button</div>
@@ -276,7 +277,7 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
           {isGettingLocation ? (
             <IonSpinner name="circular" className="map-picker-white-spinner" />
           ) : (
-            <IonIcon icon={locate} />
+            <InlineIcon icon={locate} />
           )}
         </button>
 
@@ -288,13 +289,13 @@ export function MapLocationPicker({ initialLatitude, initialLongitude }: MapLoca
         >
           {selectedLocation ? (
             <>
-              <IonIcon icon={checkmarkCircle} />
+              <InlineIcon icon={checkmarkCircle} />
               <span>Confirm Location</span>
             </>
           ) : (
             <>
               <span className="map-picker-location-off">
-                <IonIcon icon={locationOutline} />
+                <InlineIcon icon={locationOutline} />
               </span>
               <span>Please select a location</span>
             </>

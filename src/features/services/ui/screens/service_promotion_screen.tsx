@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { alertCircleOutline, business, card, star } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute } from '../../../../core/navigator';
@@ -159,7 +159,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
       type !== undefined ? (
         <img src={gatewayIcon(type)} alt="" />
       ) : (
-        <IonIcon icon={kind === 'online' ? card : business} data-testid={`${kind}-generic-icon`} />
+        <InlineIcon icon={kind === 'online' ? card : business} data-testid={`${kind}-generic-icon`} />
       );
     return (
       <ChoiceCard
@@ -209,7 +209,7 @@ export function ServicePromotionScreen({ serviceId, currency, deps }: ServicePro
           <ChoiceCard
             key={`plan-${index}`}
             testId="promotion-plan"
-            icon={<IonIcon icon={star} />}
+            icon={<InlineIcon icon={star} />}
             title={`${plan.day} Days Promotion`}
             subtitle={<LtrRun>{money.formatAmount(plan.amount)}</LtrRun>}
             chosen={selectedPlanId === plan.id}

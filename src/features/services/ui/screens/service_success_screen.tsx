@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import {
   briefcaseOutline,
   cashOutline,
@@ -26,7 +26,7 @@ function DetailRow({ icon, label, value }: { icon: string; label: string; value:
   return (
     <div className="service-success-row">
       <span className="service-success-row-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <InlineIcon icon={icon} />
       </span>
       <div>
         <div className="service-success-row-label">{label}</div>
@@ -65,7 +65,7 @@ export function ServiceSuccessScreen({
     <div className="service-success">
       <div className="service-success-header">
         <div className="service-success-badge">
-          <IonIcon icon={checkmark} aria-hidden="true" />
+          <InlineIcon icon={checkmark} />
         </div>
         <h1 className="service-success-heading">{isEdit ? 'Service Updated!' : 'Service Created!'}</h1>
         <p className="service-success-message" data-testid="service-success-message">
@@ -83,7 +83,7 @@ export function ServiceSuccessScreen({
           value={status === '1' ? 'Active' : 'Inactive'}
         />
         <div className="service-success-note">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <InlineIcon icon={informationCircleOutline} />
           <span>Your service is now live and visible to customers</span>
         </div>
         <button type="button" className="service-success-button filled" onClick={goToDashboard}>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonSpinner } from '../../../../common/ui/ionic';
 import { camera, imageOutline, language as languageIcon, person, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigator';
@@ -79,14 +80,14 @@ function PhotoContent({ form }: { form: AddStaffFormState }) {
   const name = form.imageName;
   const fallback = (
     <span className="staff-form-photo-fallback">
-      <IonIcon icon={person} aria-hidden="true" />
+      <InlineIcon icon={person} />
       <span>{tr('Failed to load')}</span>
     </span>
   );
   if (name === undefined || name === '')
     return (
       <span className="staff-form-photo-fallback">
-        <IonIcon icon={personOutline} aria-hidden="true" />
+        <InlineIcon icon={personOutline} />
         <span>{tr('Add Photo')}</span>
       </span>
     );
@@ -107,7 +108,7 @@ function PhotoContent({ form }: { form: AddStaffFormState }) {
   }
   return (
     <span className="staff-form-photo-fallback">
-      <IonIcon icon={imageOutline} aria-hidden="true" />
+      <InlineIcon icon={imageOutline} />
       <span className="staff-form-photo-name">{name.length > 20 ? `${name.slice(0, 20)}...` : name}</span>
     </span>
   );
@@ -198,7 +199,7 @@ export function AddStaffScreen({ staffId }: { staffId?: number }) {
   else if (form.languages.length === 0)
     body = (
       <div className="staff-form-centred staff-form-no-languages">
-        <IonIcon icon={languageIcon} aria-hidden="true" />
+        <InlineIcon icon={languageIcon} />
         <p>{tr('No languages available')}</p>
         <RaisedButton label={tr('Retry')} onPressed={retry} />
       </div>
@@ -239,7 +240,7 @@ function StaffFormBody({
           aria-label={tr('Add Photo')}
           onClick={() => void onPickImage()}
         >
-          <IonIcon icon={camera} aria-hidden="true" />
+          <InlineIcon icon={camera} />
         </button>
       </div>
       <Row>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonSpinner } from '../../../../common/ui/ionic';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
@@ -55,7 +56,7 @@ export const AssignedStaffCard = memo(function AssignedStaffCard({
         {isUnassigning ? (
           <IonSpinner name="circular" aria-label="Unassigning" />
         ) : (
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         )}
       </button>
     </div>

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonRippleEffect, IonSpinner } from '../../../../common/ui/ionic';
 import { trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/providers/provider_registry';
@@ -89,7 +90,7 @@ const HolidayRow = memo(function HolidayRow({
                 onDelete(id);
               }}
             >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <InlineIcon icon={trashOutline} />
               <IonRippleEffect />
             </button>
           ))}
@@ -203,7 +204,7 @@ export function StaffHolidayScreen({ staffId }: { staffId: number }) {
               aria-label="Delete selected holidays"
               onClick={deleteSelected}
             >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <InlineIcon icon={trashOutline} />
               <IonRippleEffect />
             </button>
           </div>

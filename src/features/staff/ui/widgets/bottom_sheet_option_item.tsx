@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { tr } from '../../../../common/utils/translation';
@@ -35,13 +35,13 @@ export function BottomSheetOptionItem({
       onClick={() => onTap?.()}
     >
       <span className="staff-sheet-option-icon">
-        {typeof icon === 'string' ? <IonIcon icon={icon} aria-hidden="true" /> : icon}
+        {typeof icon === 'string' ? <InlineIcon icon={icon} /> : icon}
       </span>
       <span className="staff-sheet-option-texts">
         <span className="staff-sheet-option-title">{tr(title)}</span>
         <span className="staff-sheet-option-subtitle">{tr(subtitle)}</span>
       </span>
-      <IonIcon icon={chevronForward} className="staff-sheet-option-arrow" aria-hidden="true" />
+      <InlineIcon icon={chevronForward} className="staff-sheet-option-arrow" />
     </button>
   );
 }

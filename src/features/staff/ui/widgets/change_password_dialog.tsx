@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { close as closeIcon, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { navigatorKey, showDialog } from '../../../../core/navigator';
@@ -35,7 +36,7 @@ function PasswordField({
     <div className="staff-password-field">
       <label htmlFor={id}>{label}</label>
       <div className="staff-password-input">
-        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+        <InlineIcon icon={lockClosedOutline} />
         <input
           id={id}
           type={hidden ? 'password' : 'text'}
@@ -50,7 +51,7 @@ function PasswordField({
           aria-label={hidden ? 'Show password' : 'Hide password'}
           onClick={() => setHidden(!hidden)}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          <InlineIcon icon={hidden ? eyeOffOutline : eyeOutline} />
         </button>
       </div>
     </div>
@@ -96,7 +97,7 @@ function ChangePasswordView({
         </span>
         <h2 className="staff-dialog-title">{tr('Change Password')}</h2>
         <button type="button" className="ui-reset staff-dialog-close" aria-label="Close" onClick={close}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <InlineIcon icon={closeIcon} />
         </button>
       </div>
       <PasswordField label="New Password" hint="Enter new password" value={password} onChange={setPassword} />

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { addCircleOutline, createOutline, person, timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import cancelIcon from '../../../../assets/images/cancel.svg';
@@ -116,7 +117,7 @@ function PermissionView({
         <hr className="staff-dialog-divider" />
         <div className="staff-permission-member">
           <span className="staff-dialog-badge">
-            <IonIcon icon={person} aria-hidden="true" />
+            <InlineIcon icon={person} />
           </span>
           <span>
             <strong className="staff-permission-name">{staffName}</strong>
@@ -129,7 +130,7 @@ function PermissionView({
           return (
             <div key={row.key} className={`staff-permission-row${on ? ' on' : ''}`} data-permission={row.key}>
               <span className="staff-permission-icon">
-                <IonIcon icon={row.icon} aria-hidden="true" />
+                <InlineIcon icon={row.icon} />
               </span>
               <span className="staff-permission-texts">
                 <span className="staff-permission-label">{tr(row.label)}</span>

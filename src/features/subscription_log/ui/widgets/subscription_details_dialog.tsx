@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import {
   cardOutline,
   checkmarkCircle,
@@ -40,7 +40,7 @@ function Section({ title, icon, children }: { title: string; icon: string; child
     <section className="subscription-details-section" aria-label={tr(title)}>
       <header className="subscription-details-section-header">
         <span className="subscription-details-section-icon">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <InlineIcon icon={icon} />
         </span>
         <h3>{tr(title)}</h3>
       </header>
@@ -65,7 +65,7 @@ export function SubscriptionDetailsDialog({ membership: m, onClose }: Subscripti
       aria-label={tr('Subscription Details')}
     >
       <header className="subscription-details-header">
-        <IonIcon icon={receipt} aria-hidden="true" />
+        <InlineIcon icon={receipt} />
         <h2>{tr('Subscription Details')}</h2>
         <button
           type="button"
@@ -73,7 +73,7 @@ export function SubscriptionDetailsDialog({ membership: m, onClose }: Subscripti
           aria-label={tr('Close')}
           onClick={onClose}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <InlineIcon icon={close} />
         </button>
       </header>
       <div className="subscription-details-body">
@@ -90,7 +90,7 @@ export function SubscriptionDetailsDialog({ membership: m, onClose }: Subscripti
             <span
               className={`subscription-details-status ${word === 'Success' ? 'is-success' : 'is-failed'}`}
             >
-              <IonIcon icon={word === 'Success' ? checkmarkCircle : closeCircle} aria-hidden="true" />
+              <InlineIcon icon={word === 'Success' ? checkmarkCircle : closeCircle} />
               {tr(word)}
             </span>
           </Row>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent } from '../../../../common/ui/ionic';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../core/navigator';
@@ -139,7 +140,7 @@ export function AddTicket() {
           </div>
           <div className="add-ticket-file-row">
             <button type="button" className="ui-reset add-ticket-choose" onClick={() => void pickFile()}>
-              <IonIcon icon={attachOutline} aria-hidden="true" />
+              <InlineIcon icon={attachOutline} />
               {tr('Choose File')}
             </button>
             <span className={`add-ticket-chosen${file ? '' : ' none'}`} data-testid="chosen-file">
@@ -147,7 +148,7 @@ export function AddTicket() {
             </span>
           </div>
           <div className="add-ticket-info">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} />
             <span>Upload only ZIP files. Max file size: 20 MB</span>
           </div>
         </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRippleEffect } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonRippleEffect } from '../../../../common/ui/ionic';
 import { add } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -120,7 +121,7 @@ export function AllTickets() {
         className="ui-reset tickets-add ion-activatable"
         onClick={() => void navigator.push(AddTicketPage)}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <InlineIcon icon={add} />
         <span>{tr('Add a Ticket')}</span>
         <IonRippleEffect />
       </button>

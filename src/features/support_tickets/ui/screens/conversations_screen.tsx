@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonSpinner } from '../../../../common/ui/ionic';
 import {
   alertCircleOutline,
   archiveOutline,
@@ -81,7 +82,7 @@ function StatusBadge({ status }: { status: string }) {
   const tone = statusTone(word);
   return (
     <span className={`conversation-badge badge-${tone}`} data-testid="status-badge">
-      <IonIcon icon={BADGE_ICONS[tone]} aria-hidden="true" />
+      <InlineIcon icon={BADGE_ICONS[tone]} />
       {word.toUpperCase()}
     </span>
   );
@@ -104,7 +105,7 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
   return (
     <section className="conversation-header" data-testid="ticket-header">
       <div className="conversation-band">
-        <IonIcon icon={ticketOutline} aria-hidden="true" />
+        <InlineIcon icon={ticketOutline} />
         <div>
           <div className="conversation-subject">{ticket.subject}</div>
           <div className="conversation-id">
@@ -115,7 +116,7 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
       </div>
       <div className="conversation-chips">
         <div className="conversation-chip">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <InlineIcon icon={timeOutline} />
           <div>
             <div className="conversation-chip-label">{tr('Created')}</div>
             <div className="conversation-chip-value">
@@ -131,7 +132,7 @@ function TicketHeader({ ticket, onDownload }: { ticket: Ticket; onDownload: (add
           className="ui-reset conversation-download"
           onClick={() => onDownload(ticket.attachment ?? '')}
         >
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+          <InlineIcon icon={cloudDownloadOutline} />
           {tr('Download Attachment')}
         </button>
       )}
@@ -167,7 +168,7 @@ function Bubble({ message, provider, onDownload }: BubbleProps) {
         <div className="conversation-text">{stripHtmlTags(message.reply)}</div>
         {message.file !== undefined && (
           <div className="conversation-file">
-            <IonIcon icon={archiveOutline} aria-hidden="true" />
+            <InlineIcon icon={archiveOutline} />
             <div className="conversation-file-texts">
               <div className="conversation-file-name">{fileNameOfAddress(message.file)}</div>
               <div className="conversation-file-label">{tr('Attachment')}</div>
@@ -178,7 +179,7 @@ function Bubble({ message, provider, onDownload }: BubbleProps) {
               aria-label={tr('Download Attachment')}
               onClick={() => onDownload(message.file ?? '')}
             >
-              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <InlineIcon icon={downloadOutline} />
             </button>
           </div>
         )}
@@ -278,7 +279,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
           {ticket && <TicketHeader ticket={ticket} onDownload={download} />}
           <section className="conversation-section">
             <div className="conversation-heading">
-              <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+              <InlineIcon icon={chatbubblesOutline} />
               <span>{tr('Conversation')}</span>
               <span className="conversation-count">
                 <LtrRun>{`${messages.length} messages`}</LtrRun>
@@ -286,7 +287,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
             </div>
             {messages.length === 0 ? (
               <div className="conversation-none">
-                <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+                <InlineIcon icon={chatbubbleEllipsesOutline} />
                 <div>{tr('No messages yet')}</div>
               </div>
             ) : (
@@ -297,12 +298,12 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
           </section>
           <section className={`conversation-reply${blocked ? ' blocked' : ''}`} data-testid="reply-section">
             <div className="conversation-reply-heading">
-              <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
+              <InlineIcon icon={arrowUndoOutline} />
               <span>{tr('Reply to Ticket')}</span>
             </div>
             {blocked && ticket && (
               <div className="conversation-notice" role="note">
-                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                <InlineIcon icon={informationCircleOutline} />
                 <span>{`${tr('You cannot reply to a ticket with')} "${statusWord(ticket.status)}" ${tr('status')}.`}</span>
               </div>
             )}
@@ -331,7 +332,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
                   disabled={blocked}
                   onClick={() => void pickFile()}
                 >
-                  <IonIcon icon={attachOutline} aria-hidden="true" />
+                  <InlineIcon icon={attachOutline} />
                   {tr('Choose File')}
                 </button>
                 <span className={`conversation-chosen${file ? '' : ' none'}`} data-testid="chosen-file">
@@ -340,7 +341,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
               </div>
             </div>
             <div className="conversation-info">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <InlineIcon icon={informationCircleOutline} />
               <span>Upload only ZIP files. Max file size: 20 MB</span>
             </div>
             <button
@@ -356,7 +357,7 @@ export function ConversationScreen({ ticketId }: { ticketId: number }) {
                 </>
               ) : (
                 <>
-                  <IonIcon icon={sendOutline} aria-hidden="true" />
+                  <InlineIcon icon={sendOutline} />
                   {tr('Send Message')}
                 </>
               )}

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent } from '../../../../common/ui/ionic';
 import { alertCircleOutline, receiptOutline, refreshOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -69,7 +70,7 @@ export function Transactions() {
   else if (rows.length === 0)
     body = (
       <ListCentered>
-        <IonIcon icon={receiptOutline} className="transactions-state-icon" aria-hidden="true" />
+        <InlineIcon icon={receiptOutline} className="transactions-state-icon" />
         <p className="transactions-empty">{tr('No transactions found')}</p>
       </ListCentered>
     );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import {
   calendarOutline,
   cardOutline,
@@ -60,7 +60,7 @@ export const TransactionCard = memo(function TransactionCard({
       data-transaction-id={transaction.transactionId}
     >
       <header className="transaction-card-head">
-        <IonIcon icon={receiptOutline} aria-hidden="true" />
+        <InlineIcon icon={receiptOutline} />
         <span className="transaction-card-id">
           {tr('Transaction Id')}: <LtrRun>{transaction.transactionId}</LtrRun>
         </span>
@@ -77,7 +77,7 @@ export const TransactionCard = memo(function TransactionCard({
           <Fragment key={testId}>
             {index > 0 && <hr className="transaction-divider" />}
             <div className="transaction-row" data-testid={`row-${testId}`}>
-              <IonIcon icon={icon} aria-hidden="true" />
+              <InlineIcon icon={icon} />
               <span className="transaction-row-label">{tr(label)}</span>
               <span className="transaction-row-value">
                 {ltr.has(testId) ? <LtrRun>{value}</LtrRun> : <bdi>{value}</bdi>}

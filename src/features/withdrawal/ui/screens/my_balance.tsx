@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonContent, IonSpinner } from '../../../../common/ui/ionic';
 import {
   checkmarkCircleOutline,
   closeOutline,
@@ -176,7 +177,7 @@ export function MyBalance() {
           setSelectedIds([]);
         }}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <InlineIcon icon={closeOutline} />
       </button>
       <CustomCheckbox
         value={allSelected}
@@ -196,7 +197,7 @@ export function MyBalance() {
           title={tr('Delete Selected')}
           onClick={() => void deleteSelected()}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         </button>
       )}
     </header>
@@ -232,14 +233,14 @@ export function MyBalance() {
         <div className="balance-column">
           <section className="balance-card" data-testid="balance-card">
             <div className="balance-card-label">
-              <IonIcon icon={walletOutline} aria-hidden="true" />
+              <InlineIcon icon={walletOutline} />
               <span>{tr('Available Balance')}</span>
             </div>
             <div className="balance-card-value" data-testid="formatted-balance">
               <LtrRun>{provider.formattedBalance}</LtrRun>
             </div>
             <span className="balance-active-chip">
-              <IonIcon icon={trendingUpOutline} aria-hidden="true" />
+              <InlineIcon icon={trendingUpOutline} />
               {tr('Active')}
             </span>
           </section>
@@ -260,7 +261,7 @@ export function MyBalance() {
                   onClick={() => setSelectedFilter(status)}
                 >
                   <span className="balance-filter-icon">
-                    <IonIcon icon={icon} aria-hidden="true" />
+                    <InlineIcon icon={icon} />
                   </span>
                   <span className="balance-filter-count">{count}</span>
                   <span className="balance-filter-label">{tr(label)}</span>
@@ -278,7 +279,7 @@ export function MyBalance() {
           {rows.length > 0 ? (
             <>
               <div className="balance-list-header">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <InlineIcon icon={timeOutline} />
                 <span className="balance-list-title">{tr('Withdrawal Requests')}</span>
                 {!isSelectionMode && pendingIds.length > 0 && (
                   <button
@@ -291,7 +292,7 @@ export function MyBalance() {
                       setSelectedIds([]);
                     }}
                   >
-                    <IonIcon icon={listOutline} aria-hidden="true" />
+                    <InlineIcon icon={listOutline} />
                   </button>
                 )}
                 <span className="balance-count-chip" data-testid="row-count">
@@ -330,7 +331,7 @@ export function MyBalance() {
           ) : (
             <div className="balance-empty">
               <span className="balance-empty-icon">
-                <IonIcon icon={receiptOutline} aria-hidden="true" />
+                <InlineIcon icon={receiptOutline} />
               </span>
               <p className="balance-empty-title">{tr('No Transactions Yet')}</p>
               <p className="balance-empty-text">{tr('Your withdrawal history will appear here')}</p>

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
+import { IonSpinner } from '../../../../common/ui/ionic';
 import { walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useNavigator, useRoute } from '../../../../core/navigator';
@@ -184,7 +185,7 @@ export function RequestWithdrawal() {
       <PullToRefresh enabled onRefresh={handleRefresh} className="withdrawal-form-scroll">
         <div className="withdrawal-form">
           <section className="withdrawal-balance-card" data-testid="balance-card">
-            <IonIcon icon={walletOutline} aria-hidden="true" className="withdrawal-balance-icon" />
+            <InlineIcon icon={walletOutline} className="withdrawal-balance-icon" />
             <div>
               <div className="withdrawal-balance-label">{tr('Available Balance')}</div>
               <div className="withdrawal-balance-value" data-testid="formatted-balance">

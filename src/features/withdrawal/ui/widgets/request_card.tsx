@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../common/ui/ionic';
+import { InlineIcon } from '../../../../common/ui/widgets/inline_icon';
 import { memo } from 'react';
 import { businessOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { CustomCheckbox } from '../../../../common/ui/widgets/custom_checkbox';
@@ -69,7 +69,7 @@ export const RequestCard = memo(function RequestCard({
           />
         )}
         <span className="request-card-bank">
-          <IonIcon icon={businessOutline} aria-hidden="true" />
+          <InlineIcon icon={businessOutline} />
         </span>
         <div className="request-card-title">
           <div className="request-card-method">{row.method?.name ?? 'N/A'}</div>
@@ -85,7 +85,7 @@ export const RequestCard = memo(function RequestCard({
             aria-label={tr('Delete')}
             onClick={() => deletable && onDelete(row.id)}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <InlineIcon icon={trashOutline} />
           </button>
         )}
       </div>
@@ -117,7 +117,7 @@ export const RequestCard = memo(function RequestCard({
       )}
       {row.createdAt !== undefined && (
         <p className="request-date" data-testid="date">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <InlineIcon icon={timeOutline} />
           <LtrRun>{formatRequestDate(row.createdAt)}</LtrRun>
         </p>
       )}
