@@ -91,12 +91,12 @@ function joinUrl(baseUrl: string, path: string): string {
  * the text. A success answer declared as JSON that does not read as JSON fails.
  */
 function answerBody(answer: HttpAnswer): unknown {
-  const { text, status } = answer;
+  const { text } = answer;
   if (!/json/i.test(answer.header('content-type') ?? '') || text.trim() === '') return text;
   try {
     return parseJson(text);
   } catch (error) {
-    if (status < 200 || status > 299) return text;
+    if (!answer.ok) return text;
     throw new FormatException(`The answer is not valid JSON: ${(error as Error).message}`);
   }
 }

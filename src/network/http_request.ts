@@ -16,6 +16,8 @@ export interface HttpRequest {
 /** An answer of any status, with its body as text. */
 export interface HttpAnswer {
   status: number;
+  /** The status is a success (200–299). */
+  ok: boolean;
   statusText: string;
   text: string;
   /** A header of the answer, by its name in any case; null when absent. */
@@ -77,6 +79,7 @@ export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       done();
       resolve({
         status: xhr.status,
+        ok: xhr.status >= 200 && xhr.status <= 299,
         statusText: xhr.statusText,
         text: xhr.responseText,
         header: (name) => xhr.getResponseHeader(name),

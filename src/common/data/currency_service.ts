@@ -43,7 +43,7 @@ export class CurrencyService {
           data: answer.text,
           request,
         };
-        if (answer.status < 200 || answer.status > 299)
+        if (!answer.ok)
           throw new ApiFailure(`Request failed with status code ${answer.status}`, request, response);
         return response;
       },

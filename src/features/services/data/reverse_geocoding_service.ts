@@ -138,7 +138,7 @@ export class ReverseGeocodingService {
     return serviceCall(
       async () => {
         const answer = await httpRequest({ method: 'GET', url, timeoutMs: this.timeLimitMs });
-        if (answer.status < 200 || answer.status > 299) {
+        if (!answer.ok) {
           const message = `Geocoder answered ${answer.status}`;
           AppLogger.e(`GEOCODE ${path} failed`, message);
           throw new GeocodingFailure(message);
