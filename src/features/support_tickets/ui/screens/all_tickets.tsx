@@ -21,12 +21,14 @@ import { ConversationScreen } from './conversations_screen';
 import './support_tickets.css';
 
 /**
- * Only the cards in view (and a margin) are drawn, so a long list stays quick to extend. The
- * margin holds a whole first page on a phone's screen.
+ * Only the cards in view and a margin are drawn, so a long list stays quick to extend. While the
+ * first page is all that is loaded, the margin holds it whole on a phone's screen; after that it
+ * is two cards each way, since a wider one draws more of each new page in the frame that adds it.
  */
 const ESTIMATED_CARD_HEIGHT = 152;
-const INITIAL_ROWS = 10;
-const OVERSCAN_PX = 600;
+const FIRST_PAGE_ROWS = 10;
+const FIRST_PAGE_OVERSCAN_PX = 600;
+const OVERSCAN_PX = 300;
 const ticketKey = (_: number, ticket: Ticket) => ticket.id;
 
 const AddTicketPage = lazyPage(
@@ -96,8 +98,10 @@ export function AllTickets() {
                     data={tickets}
                     computeItemKey={ticketKey}
                     defaultItemHeight={ESTIMATED_CARD_HEIGHT}
-                    initialItemCount={Math.min(tickets.length, INITIAL_ROWS)}
-                    increaseViewportBy={OVERSCAN_PX}
+                    initialItemCount={Math.min(tickets.length, FIRST_PAGE_ROWS)}
+                    increaseViewportBy={
+                      tickets.length > FIRST_PAGE_ROWS ? OVERSCAN_PX : FIRST_PAGE_OVERSCAN_PX
+                    }
                     itemContent={(_, ticket) => (
                       <div className="tickets-row">
                         <TicketCard ticket={ticket} onOpen={openTicket} onDelete={onDelete} />
