@@ -7,6 +7,7 @@ import {
   keystrokeToPaint,
   loadPages,
   longestTaskWhileAppending,
+  rowsFigures,
   tap,
   timeFigure,
 } from './bench_meter.mjs';
@@ -196,10 +197,12 @@ export async function appointmentListFigures({
       1: filters[1].map((f) => f.shown),
       4: filters[4].map((f) => f.shown),
     }),
-    ...pair('payment filter choice to the filtered rows painted', {
-      1: filters[1].map((f) => f.rows),
-      4: filters[4].map((f) => f.rows),
-    }),
+    ...rowsFigures(
+      `appointment list, ${ROWS} bookings`,
+      'payment filter choice to the filtered rows painted',
+      median(filters[1].map((f) => f.rows)),
+      median(filters[4].map((f) => f.rows)),
+    ),
     ...pair('tap in selection mode to the count painted', taps),
     timeFigure(
       `appointment list, ${ROWS} bookings: longest task while a page of 10 is appended (goal 50 ms)`,

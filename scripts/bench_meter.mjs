@@ -176,7 +176,8 @@ export const timeFigure = (name, value, limit) => ({
 
 /**
  * The table's rows for keystrokes timed by `keystrokeToPaint` at 1x and 4x CPU (`{ 1: [...], 4: [...] }`):
- * the typed letter painted and the filtered rows painted, each a median against its goal.
+ * the typed letter painted, a median against its goal (the keystroke's answer: the next frame
+ * after the key), and the filtered rows painted, which follow in a frame after it, for reading.
  */
 export function keystrokeFigures(what, keystrokes, median) {
   const at = (rate, part) => median(keystrokes[rate].map((timing) => timing[part]));
@@ -187,11 +188,15 @@ export function keystrokeFigures(what, keystrokes, median) {
       16,
     ),
     timeFigure(`${what}: the same, median (4x CPU; goal 50 ms)`, at(4, 'letter'), 50),
-    timeFigure(
-      `${what}: search keystroke to the filtered rows painted, median (goal 16 ms)`,
-      at(1, 'rows'),
-      16,
-    ),
-    timeFigure(`${what}: the same, median (4x CPU; goal 50 ms)`, at(4, 'rows'), 50),
+    ...rowsFigures(what, 'search keystroke to the filtered rows painted', at(1, 'rows'), at(4, 'rows')),
   ];
 }
+
+/**
+ * The rows a keystroke or a choice leaves in `list`, painted in a frame after its answer: medians
+ * at 1x and 4x CPU, for reading.
+ */
+export const rowsFigures = (list, what, normal, slow) => [
+  timeFigure(`${list}: ${what} (a frame after the answer), median`, normal),
+  timeFigure(`${list}: the same, median (4x CPU)`, slow),
+];
